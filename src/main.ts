@@ -1,0 +1,4 @@
+import { createRuntimeApp } from '@/platform'
+import { pagePackages, pagesConfig } from './pages'
+
+createRuntimeApp({}, { config: pagesConfig, packages: pagePackages }).mount('#app')

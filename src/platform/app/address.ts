@@ -1,0 +1,76 @@
+type Entry = 'base' | 'top'
+
+interface AddressHandlers {
+  /** The browser's back button was pressed while pages stand above the bottom one. */
+  back: () => Promise<void>
+  /** The user changed the address by hand. */
+  newAddress: (location: Location) => void
+}
+
+/**
+ * Keeps the browser history at most two entries deep: the bottom page, and above it an entry that
+ * catches the back button while pages are open above the bottom one. The address always shows the
+ * top page; back on the bottom page leaves the app, as the system back action does on a tab page.
+ */
+export class AddressSync {
+  private trapped = false
+  private ignoredPops = 0
+  private afterIgnoredPop: string | null = null
+  private current = { depth: 1, path: '/' }
+
+  constructor(private readonly handlers: AddressHandlers) {}
+
+  start(): void {
+    window.addEventListener('popstate', (event) => void this.onPop(event))
+  }
+
+  private url(path: string): string {
+    return `${location.pathname}#${path}`
+  }
+
+  private write(entry: Entry, path: string, push = false): void {
+    const url = this.url(path)
+    if (push) history.pushState({ runtime: entry }, '', url)
+    else history.replaceState({ runtime: entry }, '', url)
+  }
+
+  /** Shows the top page; `depth` is the number of pages on the stack. */
+  show(depth: number, path: string): void {
+    this.current = { depth, path }
+    if (depth > 1) {
+      this.write('top', path, !this.trapped)
+      this.trapped = true
+    } else if (this.trapped) {
+      this.trapped = false
+      this.afterIgnoredPop = path
+      this.ignoredPops++
+      history.back()
+    } else {
+      this.write('base', path)
+    }
+  }
+
+  private async onPop(event: PopStateEvent): Promise<void> {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--
+      if (this.afterIgnoredPop) this.write('base', this.afterIgnoredPop)
+      this.afterIgnoredPop = null
+      return
+    }
+    const entry = (event.state as { runtime?: Entry } | null)?.runtime
+    if (entry === 'base') {
+      this.trapped = false
+      await this.handlers.back()
+      this.show(this.current.depth, this.current.path)
+      return
+    }
+    if (entry === 'top') {
+      // Forward onto an entry that no longer has a page: step back onto the bottom page again.
+      this.ignoredPops++
+      history.back()
+      return
+    }
+    this.handlers.newAddress(location)
+    this.write(this.trapped ? 'top' : 'base', this.current.path)
+  }
+}

@@ -1,0 +1,79 @@
+import { createApp, type App as VueApp } from 'vue'
+import type { PackageLoader, PagesConfig } from '../router/config'
+import { onStackChange, openEntry, systemBack } from '../router/navigation'
+import { registerPackages } from '../router/packages'
+import { stack, topPage } from '../router/page-stack'
+import { pagesConfig, useRoutes } from '../router/routes'
+import { setNetworkTimeouts } from '../net/timeouts'
+import { AddressSync } from './address'
+import { addressQuery, deliverNewIntent, launchArgumentsOf, launchOptionsOf, setLaunchArguments, type LaunchOptions } from './launch'
+import RuntimeHost from './RuntimeHost.vue'
+
+/** The app's root object: its lifecycle handlers. */
+export interface AppLifecycle {
+  onLaunch?(options: LaunchOptions): void
+  onShow?(options?: LaunchOptions): void
+  onHide?(): void
+}
+
+export interface RuntimeSetup {
+  config: PagesConfig
+  packages: Record<string, PackageLoader>
+}
+
+/**
+ * Creates the app around its root object. Plugins are installed on the returned app as usual;
+ * mounting it opens the entry page and runs the root object's launch and show handlers.
+ */
+export function createRuntimeApp(root: AppLifecycle, setup: RuntimeSetup): VueApp {
+  useRoutes(setup.config)
+  registerPackages(setup.packages)
+  setNetworkTimeouts(setup.config.networkTimeout)
+  const app = createApp(RuntimeHost)
+  const mount = app.mount.bind(app)
+  app.mount = ((container: string | Element) => {
+    const instance = mount(container)
+    launch(root)
+    return instance
+  }) as VueApp['mount']
+  return app
+}
+
+function launch(root: AppLifecycle): void {
+  const config = pagesConfig()
+  const options = launchOptionsOf(location, config.entryPagePath)
+  setLaunchArguments(launchArgumentsOf(addressQuery(location), config.appScheme))
+
+  const address = new AddressSync({
+    back: async () => void (await systemBack()),
+    newAddress: (next) => {
+      const args = launchArgumentsOf(addressQuery(next), config.appScheme)
+      if (args) deliverNewIntent(args, 'scheme')
+    },
+  })
+  onStackChange(() => {
+    const top = topPage.value
+    if (top) address.show(stack.length, top.fullPath)
+  })
+  address.start()
+
+  // The entry page is queued before the launch handler runs, so pages it opens stand above it.
+  openEntry(config.entryPagePath).catch((error: unknown) => console.error('entry page', error))
+  root.onLaunch?.(options)
+  root.onShow?.(options)
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      topPage.value?.hide()
+      root.onHide?.()
+    } else {
+      root.onShow?.()
+      topPage.value?.show()
+    }
+  })
+}
+
+/** Starts the app again from its entry page. */
+export function restartApp(): void {
+  location.replace(location.pathname)
+}

@@ -1,0 +1,35 @@
+import { settle, type AsyncCallbacks } from '../callback'
+import { topPage } from '../router/page-stack'
+
+export function stopPullDownRefresh(): void {
+  const page = topPage.value
+  if (page) page.view.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const page = topPage.value
+  if (page?.style.enablePullDownRefresh) page.startRefresh()
+}
+
+export interface PageScrollToOptions extends AsyncCallbacks<{ errMsg: string }> {
+  scrollTop?: number
+  /** A selector of an element in the page to scroll to. */
+  selector?: string
+  duration?: number
+}
+
+export function pageScrollTo(options: PageScrollToOptions): Promise<{ errMsg: string }> {
+  return settle(options, async () => {
+    const element = topPage.value?.scrollElement
+    if (!element) return { errMsg: 'pageScrollTo:ok' }
+    const anchor = options.selector ? element.querySelector<HTMLElement>(options.selector) : null
+    const top = anchor ? anchor.offsetTop : (options.scrollTop ?? 0)
+    element.scrollTo({ top, behavior: options.duration === 0 ? 'auto' : 'smooth' })
+    return { errMsg: 'pageScrollTo:ok' }
+  })
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const page = topPage.value
+  if (page) page.view.title = options.title
+}

@@ -1,0 +1,37 @@
+import type { Component } from 'vue'
+import type { PackageLoader, PackageScreens, RouteInfo } from './config'
+
+const loaders = new Map<string, PackageLoader>()
+const loaded = new Map<string, Promise<PackageScreens>>()
+
+export function registerPackages(table: Record<string, PackageLoader>): void {
+  for (const [name, loader] of Object.entries(table)) loaders.set(name, loader)
+}
+
+export function loadPackage(name: string): Promise<PackageScreens> {
+  let pending = loaded.get(name)
+  if (!pending) {
+    const loader = loaders.get(name)
+    if (!loader) return Promise.reject(new Error(`package ${name} is not declared`))
+    pending = loader().then((module) => module.default)
+    // A failed load (e.g. offline) may be tried again by the next navigation.
+    pending.catch(() => loaded.delete(name))
+    loaded.set(name, pending)
+  }
+  return pending
+}
+
+export function isPackageLoaded(name: string): boolean {
+  return loaded.has(name)
+}
+
+/** Loads the packages ahead of time; a failure here only means the later navigation loads them. */
+export function preloadPackages(names: readonly string[]): void {
+  for (const name of names) loadPackage(name).catch(() => undefined)
+}
+
+/** The screen of a declared route, or undefined when its screen is not built. */
+export async function screenOf(info: RouteInfo): Promise<Component | undefined> {
+  const screens = await loadPackage(info.packageName)
+  return screens[info.screenKey]
+}
