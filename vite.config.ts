@@ -9,5 +9,7 @@ export default defineConfig({
   plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
+  // Catalogues are big flat maps: a JSON.parse of one string beats thousands of named exports.
+  json: { stringify: true },
   build: { outDir: 'dist/app', target: 'es2022', chunkSizeWarningLimit: 800 },
 })
