@@ -59,3 +59,7 @@ export {
   type SystemInfo,
 } from './system/system-info'
 export { getNetworkType, onNetworkStatusChange, offNetworkStatusChange, type NetworkStatus, type NetworkType } from './system/network'
+
+export * from './ui'
+export * from './media'
+export { holdBackButton } from './app/overlays'

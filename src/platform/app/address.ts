@@ -1,7 +1,7 @@
 type Entry = 'base' | 'top'
 
 interface AddressHandlers {
-  /** The browser's back button was pressed while pages stand above the bottom one. */
+  /** The browser's back button was pressed while pages or overlays stand above the bottom page. */
   back: () => Promise<void>
   /** The user changed the address by hand. */
   newAddress: (location: Location) => void
@@ -17,6 +17,7 @@ export class AddressSync {
   private ignoredPops = 0
   private afterIgnoredPop: string | null = null
   private current = { depth: 1, path: '/' }
+  private overlays = 0
 
   constructor(private readonly handlers: AddressHandlers) {}
 
@@ -34,10 +35,16 @@ export class AddressSync {
     else history.replaceState({ runtime: entry }, '', url)
   }
 
+  /** While overlays are open the back button must reach the app, even on the bottom page. */
+  setOverlays(count: number): void {
+    this.overlays = count
+    this.show(this.current.depth, this.current.path)
+  }
+
   /** Shows the top page; `depth` is the number of pages on the stack. */
   show(depth: number, path: string): void {
     this.current = { depth, path }
-    if (depth > 1) {
+    if (depth > 1 || this.overlays > 0) {
       this.write('top', path, !this.trapped)
       this.trapped = true
     } else if (this.trapped) {

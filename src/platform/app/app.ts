@@ -7,6 +7,7 @@ import { pagesConfig, useRoutes } from '../router/routes'
 import { setNetworkTimeouts } from '../net/timeouts'
 import { AddressSync } from './address'
 import { addressQuery, deliverNewIntent, launchArgumentsOf, launchOptionsOf, setLaunchArguments, type LaunchOptions } from './launch'
+import { closeTopOverlay, onOverlaysChange } from './overlays'
 import RuntimeHost from './RuntimeHost.vue'
 
 /** The app's root object: its lifecycle handlers. */
@@ -45,7 +46,9 @@ function launch(root: AppLifecycle): void {
   setLaunchArguments(launchArgumentsOf(addressQuery(location), config.appScheme))
 
   const address = new AddressSync({
-    back: async () => void (await systemBack()),
+    back: async () => {
+      if (!closeTopOverlay()) await systemBack()
+    },
     newAddress: (next) => {
       const args = launchArgumentsOf(addressQuery(next), config.appScheme)
       if (args) deliverNewIntent(args, 'scheme')
@@ -55,6 +58,7 @@ function launch(root: AppLifecycle): void {
     const top = topPage.value
     if (top) address.show(stack.length, top.fullPath)
   })
+  onOverlaysChange((count) => address.setOverlays(count))
   address.start()
 
   // The entry page is queued before the launch handler runs, so pages it opens stand above it.

@@ -231,6 +231,15 @@ export function openEntry(route: string): Promise<void> {
   })
 }
 
+/** A runtime screen (such as the picture preview) covers the top page until the answer is called. */
+export function coverTopPage(): () => void {
+  const page = topPage.value
+  page?.hide()
+  return () => {
+    if (page && page === topPage.value) page.show()
+  }
+}
+
 export function getCurrentPages(): PageRecord[] {
   return [...stack]
 }

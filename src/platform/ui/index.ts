@@ -1,0 +1,6 @@
+export { showToast, hideToast, showLoading, hideLoading } from './toast'
+export type { ShowToastOptions, ShowLoadingOptions, ToastIcon, ToastResult } from './toast'
+export { showModal } from './modal'
+export type { ShowModalOptions, ModalResult } from './modal'
+export { showActionSheet } from './action-sheet'
+export type { ShowActionSheetOptions, ActionSheetResult } from './action-sheet'
