@@ -1,4 +1,5 @@
 import { runtimeError, settle, type AsyncCallbacks } from '../callback'
+import { getTempFile } from '../media/temp-files'
 import { networkTimeout } from './timeouts'
 import { transfer, type TransferResult } from './request'
 
@@ -16,6 +17,8 @@ export interface UploadFileOptions extends AsyncCallbacks<UploadResult> {
 }
 
 async function readFile(filePath: string): Promise<Blob> {
+  const chosen = getTempFile(filePath)
+  if (chosen) return chosen
   try {
     return await (await fetch(filePath)).blob()
   } catch {
