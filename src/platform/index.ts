@@ -63,3 +63,4 @@ export { getNetworkType, onNetworkStatusChange, offNetworkStatusChange, type Net
 export * from './ui'
 export * from './media'
 export { holdBackButton } from './app/overlays'
+export * from './native'

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { LOCALES, loadCatalogue, type Catalogue, type Locale } from '@/locale/catalogues'
-import { runtimeTexts } from '@/locale/runtime/runtime-texts'
+import { RUNTIME_APP_NAMES, runtimeCopy } from '@/locale/runtime/runtime-texts'
+import { RUNTIME_TEXTS } from '@/platform/native/locale'
 import allKeys from './fixtures/catalogue-keys.json'
 import fixedRows from './fixtures/fixed-rows.json'
 
@@ -118,7 +119,7 @@ describe('traditional Chinese', () => {
 
   it('leaves regional vocabulary to the runtime texts', () => {
     const appText = LOCALES.flatMap((locale) => Object.values(catalogues[locale])).join('')
-    const twRuntime = Object.values(runtimeTexts['zh-Hant-TW']).join('')
+    const twRuntime = Object.values(RUNTIME_TEXTS['zh-Hant-TW']).join('')
     for (const word of ['伺服器', '點選', '螢幕']) {
       expect(appText).not.toContain(word)
       expect(twRuntime).toContain(word)
@@ -179,13 +180,11 @@ describe('English', () => {
   })
 })
 
-describe('runtime texts', () => {
-  const runtimeKeys = Object.keys(runtimeTexts['zh-Hans'])
-
-  it.each(LOCALES)('%s has the application name and 30 built-in texts', (locale) => {
-    expect(Object.keys(runtimeTexts[locale])).toEqual(runtimeKeys)
-    expect(runtimeKeys).toHaveLength(31)
-    for (const value of Object.values(runtimeTexts[locale])) expect(value).not.toBe('')
+describe('runtime copies', () => {
+  it.each(LOCALES)('%s holds the runtime\'s 30 built-in texts', (locale) => {
+    const texts = Object.values(RUNTIME_TEXTS[locale])
+    expect(texts).toHaveLength(30)
+    for (const value of texts) expect(value).not.toBe('')
   })
 
   it.each([
@@ -194,19 +193,16 @@ describe('runtime texts', () => {
     ['zh-Hant-HK', 984],
     ['en', 989],
   ] as const)('the runtime copy of %s holds %i entries', (locale, size) => {
-    expect(Object.keys({ ...catalogues[locale], ...runtimeTexts[locale] })).toHaveLength(size)
+    const copy = runtimeCopy(locale, catalogues[locale])
+    expect(Object.keys(copy)).toHaveLength(size)
+    for (const [key, value] of Object.entries(catalogues[locale])) expect(copy[key]).toBe(value)
   })
 
-  it('names the app per locale', () => {
-    expect(LOCALES.map((locale) => runtimeTexts[locale]['app.name'])).toEqual([
-      '星河宝匣',
-      '星河寶匣',
-      '星河寶匣',
-      'Lumic Chest',
-    ])
+  it('names the app in every Chinese copy alike, and in English', () => {
+    expect(LOCALES.map((locale) => RUNTIME_APP_NAMES[locale])).toEqual(['星河宝匣', '星河宝匣', '星河宝匣', 'Lumic Chest'])
   })
 
   it('words the Taiwan and Hong Kong texts differently', () => {
-    expect(runtimeTexts['zh-Hant-TW']['request.timeout']).not.toBe(runtimeTexts['zh-Hant-HK']['request.timeout'])
+    expect(RUNTIME_TEXTS['zh-Hant-TW']).not.toEqual(RUNTIME_TEXTS['zh-Hant-HK'])
   })
 })
