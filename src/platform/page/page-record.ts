@@ -121,8 +121,9 @@ export class PageRecord {
     this.call('pullDownRefresh')
   }
 
+  /** The page is closed: it answers with its unload hook only, as the runtime does, never with hide. */
   unload(): void {
-    this.hide()
+    this.shown = false
     if (this.loaded) this.call('unload')
     this.hooks.clear()
   }

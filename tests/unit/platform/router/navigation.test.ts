@@ -74,9 +74,9 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a/a'])
     expect(log).toEqual([
       'a.hide', 'p.load {"id":"8","name":"x%20y"}', 'p.show', 'p.ready',
-      'p.hide', 'p.unload', 'q.load {}', 'q.show', 'q.ready',
+      'p.unload', 'q.load {}', 'q.show', 'q.ready',
       'q.hide', 'p.load {}', 'p.show', 'p.ready',
-      'p.hide', 'p.unload', 'q.unload', 'a.show',
+      'p.unload', 'q.unload', 'a.show',
     ])
   })
 
@@ -86,7 +86,7 @@ describe('page stack', () => {
     await platform.switchTab({ url: '/pages/b/b' })
     await platform.switchTab({ url: '/pages/a/a' })
     expect(routes()).toEqual(['pages/a/a'])
-    expect(log).toEqual(['p.hide', 'p.unload', 'b.load {}', 'b.show', 'b.ready', 'b.hide', 'a.show'])
+    expect(log).toEqual(['p.unload', 'b.load {}', 'b.show', 'b.ready', 'b.hide', 'a.show'])
     expect(document.querySelector('.screen-b')).not.toBeNull()
     expect(document.querySelector('.screen-p')).toBeNull()
   })

@@ -1,0 +1,152 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { GatewayState } from '../context'
+import { integerField, optionalTextField } from '../http/fields'
+import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
+import { RequestError, ok, sendReply } from '../http/reply'
+import { JSON_BODY_LIMIT, parseBody, readBody, requireJsonType, type QueryFields } from '../http/body'
+import type { SocketHub } from '../socket/hub'
+import type { FaultQueue } from './faults'
+import type { RequestLog } from './request-log'
+import type { SocketFrame } from '../socket/frames'
+import type { Fault } from './types'
+
+export const CONTROL_PREFIX = '/__control/'
+
+export interface ControlTargets {
+  state: GatewayState
+  faults: FaultQueue
+  requests: RequestLog
+  sockets: SocketHub
+}
+
+type ControlRoute = (body: JsonRecord, query: QueryFields, targets: ControlTargets) => unknown
+
+const MAX_DELAY_MS = 120_000
+
+function userIdField(body: JsonRecord): string {
+  const value = body.userId
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value
+  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value))) return String(value)
+  throw new RequestError(400, 'field "userId" must be a user id')
+}
+
+function optionalInteger(body: JsonRecord, name: string, min: number, max: number): number | undefined {
+  if (body[name] === undefined || body[name] === null) return undefined
+  const value = integerField(body, name)
+  if (value < min || value > max) throw new RequestError(400, `field "${name}" must be between ${min} and ${max}`)
+  return value
+}
+
+function faultOf(body: JsonRecord): Fault {
+  if (body.drop !== undefined && typeof body.drop !== 'boolean') throw new RequestError(400, 'field "drop" must be true or false')
+  const fault: Fault = {
+    status: optionalInteger(body, 'status', 200, 599),
+    code: optionalInteger(body, 'code', -2_147_483_648, 2_147_483_647),
+    message: optionalTextField(body, 'message'),
+    delayMs: optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS),
+    drop: body.drop === true ? true : undefined,
+  }
+  if (Object.values(fault).every((value) => value === undefined)) {
+    throw new RequestError(400, 'a fault needs one of "status", "code", "delayMs", "drop"')
+  }
+  return fault
+}
+
+/** Close codes a server may send (RFC 6455 7.4): the standard ones it can use and the application range. */
+function closeCodeField(body: JsonRecord): number {
+  const code = integerField(body, 'code')
+  const standard = code >= 1000 && code <= 1014 && ![1004, 1005, 1006].includes(code)
+  if (!standard && (code < 3000 || code > 4999)) throw new RequestError(400, `field "code" is not a close code a server may send: ${code}`)
+  return code
+}
+
+function framePayload(body: JsonRecord): string {
+  const text = optionalTextField(body, 'text')
+  if (text !== undefined) return text
+  const frame = body.frame
+  if (!isJsonRecord(frame)) throw new RequestError(400, 'give "frame" (a record) or "text"')
+  const wire: SocketFrame = {
+    messageType: integerField(frame, 'messageType'),
+    requestCode: optionalInteger(frame, 'requestCode', -2_147_483_648, 2_147_483_647) ?? 0,
+    responseCode: integerField(frame, 'responseCode'),
+  }
+  if (frame.info !== undefined) wire.info = writeJson(frame.info)
+  return writeJson(wire)
+}
+
+const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
+  reset: {
+    method: 'POST',
+    run: (_body, _query, { state, faults, requests, sockets }) => {
+      state.reset()
+      faults.clear()
+      requests.clear()
+      sockets.reset()
+      return null
+    },
+  },
+  fault: {
+    method: 'POST',
+    run: (body, _query, { faults }) => {
+      const path = optionalTextField(body, 'path')
+      if (!path?.startsWith('/')) throw new RequestError(400, 'field "path" must be a path beginning with "/"')
+      return { queued: faults.add(path, faultOf(body)) }
+    },
+  },
+  'expire-tokens': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      const userId = body.userId === undefined ? undefined : userIdField(body)
+      if (body.refresh !== undefined && typeof body.refresh !== 'boolean') {
+        throw new RequestError(400, 'field "refresh" must be true or false')
+      }
+      return { expired: state.tokens.expire({ userId, refresh: body.refresh === true }) }
+    },
+  },
+  push: {
+    method: 'POST',
+    run: (body, _query, { sockets }) => ({ delivered: sockets.push(userIdField(body), framePayload(body)) }),
+  },
+  close: {
+    method: 'POST',
+    run: (body, _query, { sockets }) => {
+      const reason = optionalTextField(body, 'reason') ?? ''
+      if (Buffer.byteLength(reason) > 123) throw new RequestError(400, 'field "reason" is longer than 123 bytes')
+      return { closed: sockets.close(userIdField(body), closeCodeField(body), reason) }
+    },
+  },
+  drop: {
+    method: 'POST',
+    run: (body, _query, { sockets }) => ({ dropped: sockets.drop(userIdField(body)) }),
+  },
+  requests: {
+    method: 'GET',
+    run: (_body, query, { requests }) => requests.list(query.path),
+  },
+  sockets: {
+    method: 'GET',
+    run: (_body, _query, { sockets }) => sockets.state(),
+  },
+}
+
+/** The test and demo control interface: JSON in, reply envelope out. */
+export async function handleControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  pathname: string,
+  query: QueryFields,
+  targets: ControlTargets,
+): Promise<void> {
+  const name = pathname.slice(CONTROL_PREFIX.length)
+  const route = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined
+  if (!route) throw new RequestError(404, `no such control: ${pathname}`)
+  if (request.method !== route.method) throw new RequestError(405, `${pathname} takes ${route.method}`)
+  const raw = await readBody(request, JSON_BODY_LIMIT)
+  let body: JsonRecord = {}
+  if (route.method === 'POST') {
+    // Even without a body: a cross-site page may post plain text unasked, but not JSON.
+    requireJsonType(request.headers['content-type'])
+    body = await parseBody('record', raw, request.headers['content-type'], query)
+  }
+  sendReply(response, 200, ok(route.run(body, query, targets)))
+}

@@ -1,0 +1,83 @@
+import type { Fault, PushFrame, RecordedRequest, SocketState } from '../../gateway/control/types'
+
+export type { Fault, PushFrame, RecordedRequest, SocketState }
+
+/** Long user ids are best passed as text; numbers beyond 2^53 would already be wrong. */
+export type UserId = string | number | bigint
+
+interface ControlReply<T> {
+  code: number
+  data: T
+  message: string
+}
+
+/** Drives the demo gateway's control interface from tests. */
+export class GatewayControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', name: string, body?: Record<string, unknown>): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/__control/${name}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    })
+    const reply = (await response.json()) as ControlReply<T>
+    if (reply.code !== 1000) throw new Error(`gateway control ${name} refused: ${reply.message}`)
+    return reply.data
+  }
+
+  /** Fresh seeded data; no tokens, faults, recorded requests or sockets. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {})
+  }
+
+  /** Queues a fault for the next request of `path`; answers how many wait for that path. */
+  async fault(path: string, fault: Fault): Promise<number> {
+    return (await this.call<{ queued: number }>('POST', 'fault', { path, ...fault })).queued
+  }
+
+  /** Expires access tokens (of one user, or all); with `refresh` the renewal fails too. */
+  async expireTokens(options: { userId?: UserId; refresh?: boolean } = {}): Promise<number> {
+    const body = { refresh: options.refresh, userId: options.userId === undefined ? undefined : String(options.userId) }
+    return (await this.call<{ expired: number }>('POST', 'expire-tokens', body)).expired
+  }
+
+  /** Sends a frame to the user's open sockets; `info` goes as JSON text. Answers how many sockets got it. */
+  async push(userId: UserId, frame: PushFrame): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', 'push', { userId: String(userId), frame })).delivered
+  }
+
+  /** Sends a text as it stands, for frames the app must survive. */
+  async pushText(userId: UserId, text: string): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', 'push', { userId: String(userId), text })).delivered
+  }
+
+  async close(userId: UserId, code: number, reason = ''): Promise<number> {
+    return (await this.call<{ closed: number }>('POST', 'close', { userId: String(userId), code, reason })).closed
+  }
+
+  /** Cuts the user's sockets without a close frame. */
+  async drop(userId: UserId): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', 'drop', { userId: String(userId) })).dropped
+  }
+
+  /** Recent API requests, oldest first, optionally of one path. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`
+    return this.call<RecordedRequest[]>('GET', `requests${query}`)
+  }
+
+  async sockets(): Promise<SocketState> {
+    return this.call<SocketState>('GET', 'sockets')
+  }
+
+  /** Resolves once the user has an open socket, so a push that follows reaches the app. */
+  async waitForSocket(userId: UserId, timeoutMs = 5000): Promise<void> {
+    const wanted = String(userId)
+    const deadline = Date.now() + timeoutMs
+    while (!(await this.sockets()).connections.some((connection) => connection.userId === wanted)) {
+      if (Date.now() > deadline) throw new Error(`no socket of user ${wanted} opened within ${timeoutMs} ms`)
+      await new Promise((done) => setTimeout(done, 50))
+    }
+  }
+}
