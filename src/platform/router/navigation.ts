@@ -167,6 +167,8 @@ export function switchTab(options: UrlOptions): Promise<{ errMsg: string }> {
   return intercepted('switchTab', options, async (url) => {
     const target = findTarget('switchTab', url)
     if (!target.info.isTab) throw runtimeError('switchTab', 'can not switch to no-tabBar page')
+    // Tapping the tab that is already showing changes nothing.
+    if (stack.length === 1 && topPage.value?.route === target.info.route) return { errMsg: 'switchTab:ok' }
     unloadAbove(0)
     await openTab('switchTab', target)
     notify('tab')

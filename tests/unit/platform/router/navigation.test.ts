@@ -84,6 +84,7 @@ describe('page stack', () => {
     await platform.navigateTo({ url: '/sub/p/p' })
     log = []
     await platform.switchTab({ url: '/pages/b/b' })
+    await platform.switchTab({ url: '/pages/b/b' })
     await platform.switchTab({ url: '/pages/a/a' })
     expect(routes()).toEqual(['pages/a/a'])
     expect(log).toEqual(['p.unload', 'b.load {}', 'b.show', 'b.ready', 'b.hide', 'a.show'])
