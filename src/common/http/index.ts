@@ -1,0 +1,18 @@
+export { parseJson } from './json'
+export { SUCCESS_CODE, succeeded, builtReply, type Reply, type TransferOutcome } from './reply'
+export { HttpClient, http, joinUrl } from './client'
+export type {
+  Headers,
+  HttpConfig,
+  PartialConfig,
+  RequestOptions,
+  UploadOptions,
+  RequestRecord,
+  UploadRecord,
+  SentRecord,
+  RequestStep,
+  ResponseStep,
+} from './client'
+export { defineService, queryString, type Service, type OperationOptions, type QueryFields } from './service'
+// Last: the installer reaches the session, whose clients import this folder.
+export { installHttp, type TokenSource } from './install'

@@ -1,0 +1,6 @@
+export { setToken, clearToken, refreshToken, getUserInfo, goLogin } from './session'
+export { wechat, wechatLogin, appleLogin, type AppleRefusal } from './social'
+export { OAuthProvider } from './oauth-provider'
+export { oneClickSignIn, openSignInScreen, PHONE_SIGN_IN, EMAIL_SIGN_IN } from './one-click'
+export { tokenRequests, phoneText, type WechatAccount } from './token-requests'
+export type { UserInfo, TokenReply, TokenRequest } from './types'

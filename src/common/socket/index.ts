@@ -1,0 +1,5 @@
+export { SOCKET_TYPE, SOCKET_CODE, SOCKET_CLOSE_CODE, isFinalCloseCode, type SocketType } from './codes'
+export type { SocketFrame, OutgoingFrame } from './frame'
+export { SocketClient, type SocketClientOptions, type SocketHandler, type SocketSendOptions, type SocketCloseRecord } from './client'
+export { sessionSuffix } from './address'
+export { installSocket, useSocket, socketSession } from './install'
