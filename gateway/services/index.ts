@@ -1,8 +1,8 @@
 import type { Operation } from '../registry'
 import * as auth from './auth'
-import * as user from './user'
+import * as catalogue from './catalogue'
 
 /** Every service area's operations; a new area is one module here. */
-export const serviceModules: readonly { operations: readonly Operation[] }[] = [auth, user]
+export const serviceModules: readonly { operations: readonly Operation[] }[] = [auth, catalogue]
 
 export const serviceOperations: readonly Operation[] = serviceModules.flatMap((module) => module.operations)

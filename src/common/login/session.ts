@@ -1,12 +1,9 @@
 import * as auth from '@/api/auth'
+import { loadUserInfo } from '@/api/user'
 import { succeeded } from '@/common/http/reply'
-import { defineService } from '@/common/http/service'
 import { setStore, store } from '@/store'
 import { oneClickSignIn } from './one-click'
-import type { TokenReply, UserInfo } from './types'
-
-// The user service's record fetch; the session is its only caller.
-const loadUserInfo = defineService('/yfs-user-service/v2/api/user/').empty<UserInfo>('loadUserInfo')
+import type { TokenReply } from './types'
 
 /** Makes a successful token reply the signed-in state. */
 export function setToken(reply: TokenReply): void {

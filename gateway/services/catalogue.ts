@@ -1,0 +1,32 @@
+import type { Operation } from '../registry'
+import * as activity from './activity'
+import * as bag from './bag'
+import * as configuration from './configuration'
+import * as goods from './goods'
+import * as message from './message'
+import * as order from './order'
+import * as product from './product'
+import * as shipment from './shipment'
+import * as trade from './trade'
+import * as userAddress from './user-address'
+import * as userProfile from './user-profile'
+import * as userReports from './user-reports'
+import * as userWallet from './user-wallet'
+
+/** Every operation the app's clients declare. */
+export const operations: Operation[] = [
+  userProfile,
+  userWallet,
+  userAddress,
+  userReports,
+  configuration,
+  order,
+  activity,
+  trade,
+  shipment,
+  goods,
+  product,
+  bag,
+  message,
+]
+  .flatMap((module) => module.operations)

@@ -1,0 +1,39 @@
+// The HTTP folder's index also exports its installer, which reaches the session and so these clients.
+import type { Reply } from '@/common/http/reply'
+import { defineService, type QueryFields, type Service } from '@/common/http/service'
+import { basePrefix, type Form, type Operation, type ServiceName } from './operations'
+
+/** A client function: the operation's one argument in, its reply out; it never rejects. */
+export type Call<Body, Data> = [Body] extends [void]
+  ? () => Promise<Reply<Data>>
+  : (body: Body) => Promise<Reply<Data>>
+
+const services = new Map<ServiceName, Service>()
+
+function serviceOf(name: ServiceName): Service {
+  let service = services.get(name)
+  if (!service) {
+    service = defineService(basePrefix[name])
+    services.set(name, service)
+  }
+  return service
+}
+
+/** The client function of a declared operation, sent in the operation's form to its path. */
+export function clientOf<Body, Data, F extends Form>(operation: Operation<Body, Data, F>): Call<Body, Data> {
+  const service = serviceOf(operation.service)
+  const path = operation.area + operation.path
+  const options = { public: operation.public }
+  const calls: Record<Form, () => (body: never) => Promise<Reply<Data>>> = {
+    record: () => {
+      const send = service.record<object, Data>(path, options)
+      // An operation whose record is optional still posts a record.
+      return (body?: object) => send(body ?? {})
+    },
+    value: () => service.value<Body, Data>(path, options),
+    empty: () => service.empty<Data>(path, options),
+    query: () => service.query<QueryFields, Data>(path, options),
+    upload: () => service.upload<Data>(path, options),
+  }
+  return calls[operation.form]() as Call<Body, Data>
+}

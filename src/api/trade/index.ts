@@ -1,0 +1,20 @@
+import { clientOf } from '../client'
+import { trade as operations } from '../operations/trade'
+
+export const buyGoods = clientOf(operations.buyGoods)
+export const choiceTradeBarter = clientOf(operations.choiceTradeBarter)
+export const selectBarterOrders = clientOf(operations.selectBarterOrders)
+export const selectBuyoutPriceOrders = clientOf(operations.selectBuyoutPriceOrders)
+export const selectAuctionOrders = clientOf(operations.selectAuctionOrders)
+export const selectBuyoutPriceOrder = clientOf(operations.selectBuyoutPriceOrder)
+export const selectBarterOrder = clientOf(operations.selectBarterOrder)
+export const selectAuctionOrder = clientOf(operations.selectAuctionOrder)
+export const selectOrder = clientOf(operations.selectOrder)
+export const closeBuyout = clientOf(operations.closeBuyout)
+export const closeTradeBarter = clientOf(operations.closeTradeBarter)
+export const closeAuction = clientOf(operations.closeAuction)
+export const releaseAndSave = clientOf(operations.releaseAndSave)
+export const collection = clientOf(operations.collection)
+export const canalCollection = clientOf(operations.canalCollection)
+export const selectCollections = clientOf(operations.selectCollections)
+export const selectSelfOrders = clientOf(operations.selectSelfOrders)

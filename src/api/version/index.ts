@@ -1,0 +1,4 @@
+import { clientOf } from '../client'
+import { version as operations } from '../operations/version'
+
+export const loadNewestVersion = clientOf(operations.loadNewestVersion)

@@ -1,0 +1,20 @@
+import { clientOf } from '../client'
+import { yfs as operations } from '../operations/yfs'
+
+export const queryBoxInfoByModelId = clientOf(operations.queryBoxInfoByModelId)
+export const queryBoxInfoByCaseId = clientOf(operations.queryBoxInfoByCaseId)
+export const queryBoxCaseListInfo = clientOf(operations.queryBoxCaseListInfo)
+export const preBuy = clientOf(operations.preBuy)
+export const buy = clientOf(operations.buy)
+export const collectBoxModel = clientOf(operations.collectBoxModel)
+export const prizeFlow = clientOf(operations.prizeFlow)
+export const queryPrizeInfoByPrizeIdList = clientOf(operations.queryPrizeInfoByPrizeIdList)
+export const queryFirstPrizeList = clientOf(operations.queryFirstPrizeList)
+export const queryCompletePrizeList = clientOf(operations.queryCompletePrizeList)
+export const queryYFSBoxCasePrizeLotteryRecord = clientOf(operations.queryYFSBoxCasePrizeLotteryRecord)
+export const queryAllFirstPrizeList = clientOf(operations.queryAllFirstPrizeList)
+export const queryAllCompletePrizeList = clientOf(operations.queryAllCompletePrizeList)
+export const queryUserFirstPrize = clientOf(operations.queryUserFirstPrize)
+export const queryUserCompletePrize = clientOf(operations.queryUserCompletePrize)
+export const queryUidFirstPrizeInfoVO = clientOf(operations.queryUidFirstPrizeInfoVO)
+export const yfsDemo = clientOf(operations.yfsDemo)

@@ -1,0 +1,5 @@
+export { getCurrentRoute } from './current-route'
+export { StatTracker, type StatSysInfo, type StatData } from './stat-tracker'
+export { PageStayTracker, type StayResult, type VisitRecord } from './page-stay-tracker'
+export { installStat, useStat, type StatServices } from './install'
+export { deviceReportBody, pushIdReportBody } from './device-report'
