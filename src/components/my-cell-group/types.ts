@@ -1,0 +1,3 @@
+export interface MyCellGroupProps {
+  title?: string
+}

@@ -1,0 +1,4 @@
+export interface MyFooterProps {
+  /** Bar height in rpx. */
+  height?: string
+}

@@ -1,0 +1,5 @@
+import type { VerticalSpace } from '../my-empty/types'
+
+export interface MyNotLoginProps {
+  pt?: VerticalSpace
+}

@@ -1,0 +1,7 @@
+export interface MyNumberBoxProps {
+  /** Shown. */
+  value?: boolean
+  count?: number
+  min?: number
+  max?: number
+}

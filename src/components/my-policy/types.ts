@@ -1,0 +1,5 @@
+export interface MyPolicyProps {
+  color?: string
+  /** Font size; "Nrpx" is converted. */
+  size?: string
+}

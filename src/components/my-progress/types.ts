@@ -1,0 +1,4 @@
+export interface MyProgressProps {
+  /** 0 to 100. */
+  percent?: number
+}

@@ -1,0 +1,4 @@
+export interface MyThrottleProps {
+  /** Gate in milliseconds. */
+  time?: number
+}

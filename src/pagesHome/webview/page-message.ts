@@ -1,0 +1,19 @@
+/** What a web page may ask of the screen around it. */
+export interface PageMessage {
+  title?: string
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Reads a message posted to the screen. Only the screen's own web view may talk to it: messages from
+ * any other window are dropped. The data is the list of posted messages (the first counts) or one message.
+ */
+export function readPageMessage(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): PageMessage | undefined {
+  if (!frame || event.source !== frame) return undefined
+  const entry: unknown = Array.isArray(event.data) ? event.data[0] : event.data
+  if (!isRecord(entry)) return undefined
+  return typeof entry.title === 'string' && entry.title !== '' ? { title: entry.title } : {}
+}

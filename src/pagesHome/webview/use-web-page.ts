@@ -1,0 +1,83 @@
+import { ref, useTemplateRef, watch } from 'vue'
+import { PRO, buildEnv } from '@/config'
+import { t } from '@/locale'
+import { getCurrentPages, onLoad, onShow, onUnload, redirectTo, setNavigationBarTitle, useCurrentPage } from '@/platform'
+import { useAppStore } from '@/store'
+import { readPageMessage } from './page-message'
+import { createReloadCheck } from './reload-check'
+import { decodeQueryValue, webPageSource } from './web-address'
+
+export interface WebPageOptions {
+  /** The ordinary web page follows its page's title messages; the full-screen one ignores all messages. */
+  messages: boolean
+}
+
+/** The state and lifecycle shared by both web page screens. */
+export function useWebPage({ messages }: WebPageOptions) {
+  const store = useAppStore()
+  const page = useCurrentPage()
+  const path = page.route
+
+  const src = ref('')
+  const title = ref('')
+  const frame = useTemplateRef<HTMLIFrameElement>('frame')
+
+  const isOnTop = (): boolean => getCurrentPages().at(-1) === page
+
+  function showTitle(): void {
+    if (title.value && isOnTop()) setNavigationBarTitle({ title: t(title.value) })
+  }
+
+  function onMessage(event: MessageEvent): void {
+    const message = readPageMessage(event, frame.value?.contentWindow)
+    if (!message?.title) return
+    title.value = message.title
+    showTitle()
+  }
+
+  let stopReload = (): void => {}
+
+  onLoad((query) => {
+    title.value = decodeQueryValue(query.title)
+    showTitle()
+    const url = decodeQueryValue(query.url)
+    src.value = webPageSource(
+      url,
+      {
+        locale: store.store_locale,
+        region: store.store_region,
+        statusBarHeight: store.store_systemInfo.statusBarHeight,
+        token: store.store_token,
+        refresh_token: store.store_refresh_token,
+      },
+      { activityBaseUrl: store.store_activity_baseUrl, production: buildEnv === PRO },
+    )
+
+    const check = createReloadCheck({
+      path,
+      url,
+      topRoute: () => getCurrentPages().at(-1)?.route ?? '',
+      replace: (route) => {
+        redirectTo({ url: route }).catch((error: unknown) => console.error('web page reload', error))
+      },
+    })
+    const stopWatch = watch(
+      () => store.store_token,
+      () => check.start(),
+    )
+    stopReload = () => {
+      stopWatch()
+      check.stop()
+    }
+    if (messages) window.addEventListener('message', onMessage)
+  })
+
+  onShow(showTitle)
+
+  onUnload(() => {
+    stopReload()
+    window.removeEventListener('message', onMessage)
+  })
+
+  return { src }
+}

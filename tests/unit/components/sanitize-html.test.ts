@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from '@/components/my-parse/sanitize'
+
+function parse(html: string): HTMLElement {
+  const holder = document.createElement('div')
+  holder.innerHTML = html
+  return holder
+}
+
+describe('sanitizeHtml', () => {
+  it('drops scripts, handlers and script addresses from hostile HTML', () => {
+    const hostile = [
+      '<p onclick="steal()">rule<script>steal()</script></p>',
+      '<img src="x" onerror="steal()">',
+      '<a href="javascript:steal()">go</a>',
+      '<a href=" JaVaScRiPt:steal()">again</a>',
+      '<svg onload="steal()"><circle /></svg>',
+      '<iframe src="https://evil.example"></iframe>',
+      '<form action="https://evil.example"><input name="pw"></form>',
+      '<style>body{display:none}</style>',
+      '<div id="app" class="page-frame" name="x" data-x="1">clobber</div>',
+    ].join('')
+    const clean = parse(sanitizeHtml(hostile))
+    expect(clean.querySelector('script, svg, iframe, form, input, style')).toBeNull()
+    const attributes = [...clean.querySelectorAll('*')].flatMap((element) => element.getAttributeNames())
+    expect(attributes.filter((name) => name.startsWith('on'))).toEqual([])
+    expect(attributes).not.toContain('id')
+    expect(attributes).not.toContain('class')
+    expect(attributes).not.toContain('data-x')
+    expect([...clean.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual([null, null])
+    expect(clean.textContent).toContain('rule')
+    expect(clean.textContent).not.toContain('steal')
+  })
+
+  it.each([
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">', 'data:image/png;base64,iVBORw0KGgo='],
+    ['<img src="data:image/svg+xml;base64,PHN2Zz4=">', null],
+    ['<img src="data:text/html;base64,PHNjcmlwdD4=">', null],
+    ['<img src="https://cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['<img src="/static/img/a.png">', '/static/img/a.png'],
+  ])('keeps a picture address only when it is safe: %s', (html, src) => {
+    expect(parse(sanitizeHtml(html)).querySelector('img')?.getAttribute('src')).toBe(src)
+  })
+
+  it.each([
+    ['<a href="data:text/html,hi">x</a>', null],
+    ['<a href="https://example.com/a?b=1">x</a>', 'https://example.com/a?b=1'],
+    ['<a href="/pagesSetting/about/about">x</a>', '/pagesSetting/about/about'],
+    ['<a href="vbscript:x">x</a>', null],
+  ])('keeps a link address only when it is safe: %s', (html, href) => {
+    expect(parse(sanitizeHtml(html)).querySelector('a')?.getAttribute('href')).toBe(href)
+  })
+
+  it('keeps the layout of ordinary rule texts', () => {
+    const html = '<h3>规则</h3><p style="color: red">一</p><table><tbody><tr><td colspan="2">二</td></tr></tbody></table>'
+    const clean = parse(sanitizeHtml(html))
+    expect(clean.querySelector('h3')?.textContent).toBe('规则')
+    expect(clean.querySelector('p')?.getAttribute('style')).toBe('color: red')
+    expect(clean.querySelector('td')?.getAttribute('colspan')).toBe('2')
+  })
+
+  it('puts tag styles before the element’s own style and marks pictures lazy on request', () => {
+    const clean = parse(
+      sanitizeHtml('<p style="color: red">a</p><p>b</p><img src="a.png">', {
+        tagStyle: { p: 'word-break:break-all', img: 'vertical-align: middle' },
+        lazyImages: true,
+      }),
+    )
+    const [first, second] = clean.querySelectorAll('p')
+    expect(first!.getAttribute('style')).toBe('word-break:break-all;color: red')
+    expect(second!.getAttribute('style')).toBe('word-break:break-all')
+    expect(clean.querySelector('img')?.getAttribute('loading')).toBe('lazy')
+  })
+
+  it('leaves later calls without the decoration of an earlier one', () => {
+    sanitizeHtml('<p>a</p>', { tagStyle: { p: 'color: blue' }, lazyImages: true })
+    const clean = parse(sanitizeHtml('<p>a</p><img src="a.png">'))
+    expect(clean.querySelector('p')?.hasAttribute('style')).toBe(false)
+    expect(clean.querySelector('img')?.hasAttribute('loading')).toBe(false)
+  })
+})

@@ -1,0 +1,140 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { createRuntimeApp, getCurrentPages, navigateBack, navigateTo, reLaunch, type PagesConfig } from '@/platform'
+import Webview from '@/pagesHome/webview/webview.vue'
+import Webview2 from '@/pagesHome/webview/webview2.vue'
+import { setStore } from '@/store'
+
+const ACTIVITY = 'https://act.example.test'
+const WEB_PAGE = 'pagesHome/webview/webview'
+
+const plain = (name: string) => defineComponent({ setup: () => () => h('div', name) })
+
+const config: PagesConfig = {
+  appName: 'test',
+  appScheme: 'testapp',
+  entryPagePath: 'pages/home/home',
+  globalStyle: { navigationStyle: 'custom' },
+  tabBar: { color: '#000', selectedColor: '#000', backgroundColor: '#000', height: '50px', list: [{ pagePath: 'pages/home/home' }] },
+  pages: [{ path: 'pages/home/home' }],
+  subPackages: [
+    { root: 'pagesHome', pages: [{ path: 'webview/webview', style: { navigationStyle: 'default' } }, { path: 'webview/webview2' }] },
+    { root: 'pagesLogin', pages: [{ path: 'login/login' }] },
+  ],
+  preloadRule: {},
+  networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
+  locale: '',
+  fallbackLocale: 'zh-Hans',
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+async function settled() {
+  for (let i = 0; i < 10; i++) {
+    await wait(0)
+    await nextTick()
+  }
+}
+
+const top = () => getCurrentPages().at(-1)!
+const frameOf = (route: string) => document.querySelector<HTMLIFrameElement>(`.page-frame[data-route="${route}"] iframe`)
+const shownFrame = () => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((frame) => frame.style.display !== 'none')!
+
+async function openWebPage(url: string, route = WEB_PAGE, extra = '') {
+  await navigateTo({ url: `/${route}?url=${encodeURIComponent(url)}${extra}` })
+  await settled()
+  return frameOf(route)!
+}
+
+beforeAll(async () => {
+  document.body.innerHTML = '<div id="app"></div>'
+  const packages = {
+    pages: async () => ({ default: { './home/home.vue': plain('home') } }),
+    pagesHome: async () => ({ default: { './webview/webview.vue': Webview, './webview/webview2.vue': Webview2 } }),
+    pagesLogin: async () => ({ default: { './login/login.vue': plain('login') } }),
+  }
+  createRuntimeApp({}, { config, packages }).mount('#app')
+  await settled()
+})
+
+beforeEach(async () => {
+  setStore('store_activity_baseUrl', ACTIVITY)
+  setStore('store_locale', 'zh-Hans')
+  setStore('store_systemInfo', { statusBarHeight: 24 })
+  setStore('store_token', '')
+  setStore('store_refresh_token', '')
+  await reLaunch({ url: '/pages/home/home' })
+  await settled()
+})
+
+describe('web page screen', () => {
+  it('opens the decoded address with the app parameters and the tokens of the activity host', async () => {
+    setStore('store_token', 'Bearer t1')
+    setStore('store_refresh_token', 'r1')
+    const frame = await openWebPage(`${ACTIVITY}/pages/a?x=1`)
+    expect(frame.getAttribute('src')).toBe(
+      `${ACTIVITY}/pages/a?x=1&locale=zh-Hans&region=domestic&statusBarHeight=24&token=Bearer%20t1&refresh_token=r1`,
+    )
+  })
+
+  it('opens another host without the tokens', async () => {
+    setStore('store_token', 'Bearer t1')
+    const frame = await openWebPage('https://news.example.test/1')
+    expect(frame.getAttribute('src')).toBe('https://news.example.test/1?locale=zh-Hans&region=domestic&statusBarHeight=24')
+  })
+
+  it('reloads with the new tokens once the user is back from signing in', async () => {
+    await openWebPage(`${ACTIVITY}/pages/signIn/signIn`)
+    const first = top()
+    await navigateTo({ url: '/pagesLogin/login/login' })
+    await settled()
+    setStore('store_token', 'Bearer fresh')
+    await wait(250)
+    expect(top().route).toBe('pagesLogin/login/login')
+    await navigateBack()
+    await wait(150)
+    await settled()
+    expect(top().route).toBe(WEB_PAGE)
+    expect(top()).not.toBe(first)
+    expect(getCurrentPages()).toHaveLength(2)
+    expect(frameOf(WEB_PAGE)!.getAttribute('src')).toContain('token=Bearer%20fresh')
+  })
+
+  it('forgets the reload of a page closed before it came back', async () => {
+    await openWebPage(`${ACTIVITY}/pages/old`)
+    setStore('store_token', 'Bearer fresh')
+    await navigateBack()
+    await settled()
+    await openWebPage('https://news.example.test/new')
+    const opened = top()
+    await wait(250)
+    expect(top()).toBe(opened)
+    expect(frameOf(WEB_PAGE)!.getAttribute('src')).toContain('news.example.test/new')
+  })
+
+  it('takes a title only from its own web view', async () => {
+    const frame = await openWebPage(`${ACTIVITY}/pages/a`)
+    // The test browser loads no web page into a frame, so the frame has no window of its own.
+    Object.defineProperty(frame, 'contentWindow', { value: { name: 'own frame' } })
+    const title = () => shownFrame().querySelector('.system-nav-title')!.textContent
+    window.dispatchEvent(new MessageEvent('message', { data: [{ title: '假冒标题' }], source: window }))
+    await nextTick()
+    expect(title()).toBe('')
+    window.dispatchEvent(new MessageEvent('message', { data: [{ title: '活动专区' }], source: frame.contentWindow }))
+    await nextTick()
+    expect(title()).toBe('活动专区')
+  })
+
+  it('shows the title it was opened with', async () => {
+    await openWebPage(`${ACTIVITY}/pages/a`, WEB_PAGE, `&title=${encodeURIComponent('新人福利')}`)
+    expect(shownFrame().querySelector('.system-nav-title')!.textContent).toBe('新人福利')
+  })
+
+  it('lets the full-screen page fill the screen and ignore messages', async () => {
+    const frame = await openWebPage(`${ACTIVITY}/pages/newPeople/newPeople`, 'pagesHome/webview/webview2')
+    Object.defineProperty(frame, 'contentWindow', { value: { name: 'own frame' } })
+    expect(shownFrame().querySelector('.system-nav-bar')).toBeNull()
+    window.dispatchEvent(new MessageEvent('message', { data: [{ title: '活动专区' }], source: frame.contentWindow }))
+    await nextTick()
+    expect(top().view.title).toBe('')
+  })
+})
