@@ -38,7 +38,14 @@ export {
   useCurrentPage,
 } from './page/hooks'
 export type { PageRecord, PageScrollEvent, BackPressEvent } from './page/page-record'
-export { stopPullDownRefresh, startPullDownRefresh, pageScrollTo, setNavigationBarTitle } from './page/page-api'
+export {
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  type NavigationBarColor,
+} from './page/page-api'
 
 export {
   getStorageSync,

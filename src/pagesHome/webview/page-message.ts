@@ -1,6 +1,7 @@
 /** What a web page may ask of the screen around it. */
 export interface PageMessage {
   title?: string
+  style?: { backgroundColor: string; frontColor: string }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -15,5 +16,12 @@ export function readPageMessage(event: Pick<MessageEvent, 'source' | 'data'>, fr
   if (!frame || event.source !== frame) return undefined
   const entry: unknown = Array.isArray(event.data) ? event.data[0] : event.data
   if (!isRecord(entry)) return undefined
-  return typeof entry.title === 'string' && entry.title !== '' ? { title: entry.title } : {}
+  const message: PageMessage = {}
+  if (typeof entry.title === 'string' && entry.title !== '') message.title = entry.title
+  const style = entry.style
+  // Both colours are needed; half a style changes nothing.
+  if (isRecord(style) && typeof style.backgroundColor === 'string' && typeof style.frontColor === 'string') {
+    message.style = { backgroundColor: style.backgroundColor, frontColor: style.frontColor }
+  }
+  return message
 }

@@ -1,7 +1,16 @@
 import { ref, useTemplateRef, watch } from 'vue'
 import { PRO, buildEnv } from '@/config'
 import { t } from '@/locale'
-import { getCurrentPages, onLoad, onShow, onUnload, redirectTo, setNavigationBarTitle, useCurrentPage } from '@/platform'
+import {
+  getCurrentPages,
+  onLoad,
+  onShow,
+  onUnload,
+  redirectTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  useCurrentPage,
+} from '@/platform'
 import { useAppStore } from '@/store'
 import { readPageMessage } from './page-message'
 import { createReloadCheck } from './reload-check'
@@ -30,9 +39,14 @@ export function useWebPage({ messages }: WebPageOptions) {
 
   function onMessage(event: MessageEvent): void {
     const message = readPageMessage(event, frame.value?.contentWindow)
-    if (!message?.title) return
-    title.value = message.title
-    showTitle()
+    if (message?.title) {
+      title.value = message.title
+      showTitle()
+    }
+    if (message?.style && isOnTop()) {
+      const front = message.style.frontColor.toLowerCase() === '#000000' ? '#000000' : '#ffffff'
+      setNavigationBarColor({ frontColor: front, backgroundColor: message.style.backgroundColor })
+    }
   }
 
   let stopReload = (): void => {}

@@ -29,6 +29,19 @@ export function pageScrollTo(options: PageScrollToOptions): Promise<{ errMsg: st
   })
 }
 
+export interface NavigationBarColor {
+  /** Text and icon colour: only white and black are drawn, as the runtime allows. */
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+}
+
+export function setNavigationBarColor(options: NavigationBarColor): void {
+  const page = topPage.value
+  if (!page) return
+  page.view.barFront = options.frontColor
+  page.view.barBackground = options.backgroundColor
+}
+
 export function setNavigationBarTitle(options: { title: string }): void {
   const page = topPage.value
   if (page) page.view.title = options.title

@@ -41,7 +41,7 @@ export class PageRecord {
   readonly openerChannel: EventChannel
   $vm: ComponentPublicInstance | null = null
   scrollElement: HTMLElement | null = null
-  readonly view = reactive({ refreshing: false, title: '' })
+  readonly view = reactive({ refreshing: false, title: '', barBackground: '', barFront: '' })
   private shown = false
   private loaded = false
   private readonly hooks = new Map<PageHookName, Set<Hook<PageHookName>>>()

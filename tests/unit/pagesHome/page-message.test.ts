@@ -19,4 +19,10 @@ describe('posted web page messages', () => {
   it.each([['text'], [42], [[]], [[null]], [{ title: 7 }]])('ignores a message of another form: %j', (data) => {
     expect(readPageMessage({ source: frame, data }, frame)?.title).toBeUndefined()
   })
+
+  it('takes a style only with both colours', () => {
+    const style = { backgroundColor: '#102030', frontColor: '#000000' }
+    expect(readPageMessage({ source: frame, data: [{ style }] }, frame)).toEqual({ style })
+    expect(readPageMessage({ source: frame, data: [{ style: { backgroundColor: '#102030' } }] }, frame)).toEqual({})
+  })
 })
