@@ -24,8 +24,8 @@ export const PERSISTED_KEYS: readonly StoreKey[] = [
 
 function defaultTabs(): TabEntry[] {
   const tab = (name: string, text: string): TabEntry => ({
-    iconPath: `/static/img/tabbar/${name}.png`,
-    selectedIconPath: `/static/img/tabbar/${name}-select.png`,
+    iconPath: `/static/img/tabbar/${name}.svg`,
+    selectedIconPath: `/static/img/tabbar/${name}-select.svg`,
     text,
     pagePath: `/pages/${name}/${name}`,
   })
@@ -41,7 +41,7 @@ export function defaultState(): AppState {
     store_isIos: false,
     store_cid: '',
     store_treaty: { pay: false, deal: false },
-    store_avatar: '/static/img/home/avatar.png',
+    store_avatar: '/static/img/home/avatar.svg',
     store_region: buildConfig.region,
     store_baseUrl: '',
     store_activity_baseUrl: '',

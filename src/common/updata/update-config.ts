@@ -13,7 +13,7 @@ import { getServerNo } from './server-no'
 export const updateConfig: UpdateConfig = {
   getServerNo: (current, fromSetup, offer) => void getServerNo(current, fromSetup, offer),
   appUpdateColor: 'fff',
-  appUpdateIcon: '/static/img/update/update.png',
+  appUpdateIcon: '/static/img/update/update.svg',
 }
 
 /** Hands the update package the build's version and the app's hooks; safe to repeat. */

@@ -1,10 +1,10 @@
 const PICTURES: Record<string, string> = {
-  warning: '/static/img/common/btn/btn-warning.png',
-  primary: '/static/img/common/btn/btn-primary.png',
-  error: '/static/img/common/btn/btn-error.png',
-  colour: '/static/img/common/btn/btn-colour.png',
+  warning: '/static/img/common/btn/btn-warning.svg',
+  primary: '/static/img/common/btn/btn-primary.svg',
+  error: '/static/img/common/btn/btn-error.svg',
+  colour: '/static/img/common/btn/btn-colour.svg',
 }
-const BIG_WARNING = '/static/img/common/btn/btn-warning-big.png'
+const BIG_WARNING = '/static/img/common/btn/btn-warning-big.svg'
 
 export type ButtonLook = { kind: 'picture'; src: string } | { kind: 'frame' } | { kind: 'gradient' } | { kind: 'none' }
 

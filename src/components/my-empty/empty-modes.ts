@@ -3,8 +3,8 @@ export interface EmptyLook {
   text: string
 }
 
-const DATA: EmptyLook = { picture: '/static/img/empty/empty.png', text: '暂无发布' }
-const SEARCH: EmptyLook = { picture: '/static/img/empty/empty-search.png', text: '暂无相关结果' }
+const DATA: EmptyLook = { picture: '/static/img/empty/empty.svg', text: '暂无发布' }
+const SEARCH: EmptyLook = { picture: '/static/img/empty/empty-search.svg', text: '暂无相关结果' }
 
 export function emptyLook(mode: string): EmptyLook {
   return mode === 'search' ? SEARCH : DATA

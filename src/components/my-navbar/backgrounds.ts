@@ -4,8 +4,8 @@ import type { NavbarBackground } from './types'
 const STATIC_SERVER: string = import.meta.env.VITE_STATIC_SERVER_URL ?? ''
 
 const PICTURES: Record<number, string> = {
-  1: '/static/img/common/page-bg.png',
-  3: '/static/img/home/ranking-bg.png',
+  1: '/static/img/common/page-bg.svg',
+  3: '/static/img/home/ranking-bg.svg',
   4: STATIC_SERVER ? `${STATIC_SERVER}/img/navbar/navbar-bg.png` : '',
 }
 

@@ -14,7 +14,7 @@ export interface PayChannel {
 export const PAY_CHANNELS: readonly PayChannel[] = [
   { id: 'wxpay', label: '微信支付', icon: { kind: 'glyph', name: 'wechat-pay' }, color: '#04BE02' },
   { id: 'alipay', label: '支付宝支付', icon: { kind: 'glyph', name: 'alipay' }, color: '#1678ff' },
-  { id: 'paypal', label: 'PayPal支付', icon: { kind: 'picture', src: '/static/img/pay/paypal.png' }, color: '#1678ff' },
+  { id: 'paypal', label: 'PayPal支付', icon: { kind: 'picture', src: '/static/img/pay/paypal.svg' }, color: '#1678ff' },
   { id: 'kingPayBank', label: 'KingPay银行卡支付', icon: { kind: 'none' }, color: '#1678ff' },
   { id: 'kingPayCredit', label: 'KingPay信用卡支付', icon: { kind: 'none' }, color: '#1678ff' },
 ]

@@ -43,11 +43,11 @@ describe('myButton taps', () => {
 
 describe('myButton look', () => {
   it.each([
-    ['warning', 'default', false, { kind: 'picture', src: '/static/img/common/btn/btn-warning.png' }],
-    ['warning', 'big', false, { kind: 'picture', src: '/static/img/common/btn/btn-warning-big.png' }],
-    ['primary', 'big', false, { kind: 'picture', src: '/static/img/common/btn/btn-primary.png' }],
-    ['error', 'small', true, { kind: 'picture', src: '/static/img/common/btn/btn-error.png' }],
-    ['colour', 'default', false, { kind: 'picture', src: '/static/img/common/btn/btn-colour.png' }],
+    ['warning', 'default', false, { kind: 'picture', src: '/static/img/common/btn/btn-warning.svg' }],
+    ['warning', 'big', false, { kind: 'picture', src: '/static/img/common/btn/btn-warning-big.svg' }],
+    ['primary', 'big', false, { kind: 'picture', src: '/static/img/common/btn/btn-primary.svg' }],
+    ['error', 'small', true, { kind: 'picture', src: '/static/img/common/btn/btn-error.svg' }],
+    ['colour', 'default', false, { kind: 'picture', src: '/static/img/common/btn/btn-colour.svg' }],
     ['colour', 'default', true, { kind: 'frame' }],
     ['colour2', 'default', true, { kind: 'gradient' }],
     ['info', 'default', false, { kind: 'none' }],

@@ -118,8 +118,8 @@ describe('myNavbar', () => {
   })
 
   it.each([
-    [undefined, '/static/img/common/page-bg.png'],
-    [3, '/static/img/home/ranking-bg.png'],
+    [undefined, '/static/img/common/page-bg.svg'],
+    [3, '/static/img/home/ranking-bg.svg'],
     [0, undefined],
     [7, undefined],
   ])('bgType %s draws %s', (bgType, picture) => {

@@ -45,7 +45,7 @@ describe('myPay sheet', () => {
   it('shows PayPal with its picture and the KingPay rows without an icon', async () => {
     const { rows } = await openSheet(['paypal', 'kingPayBank', 'kingPayCredit'])
     const [paypal, bank, credit] = rows()
-    expect(paypal!.querySelector('img')?.getAttribute('src')).toBe('/static/img/pay/paypal.png')
+    expect(paypal!.querySelector('img')?.getAttribute('src')).toBe('/static/img/pay/paypal.svg')
     expect(bank!.querySelector('.my-pay__icon')).toBeNull()
     expect(credit!.querySelector('.my-pay__icon')).toBeNull()
   })

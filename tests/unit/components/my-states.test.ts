@@ -67,9 +67,9 @@ describe('myLoading', () => {
 
 describe('myEmpty', () => {
   it.each([
-    ['search', '', '/static/img/empty/empty-search.png', '«暂无相关结果»'],
-    ['data', '', '/static/img/empty/empty.png', '«暂无发布»'],
-    ['list', '暂无数据', '/static/img/empty/empty.png', '«暂无数据»'],
+    ['search', '', '/static/img/empty/empty-search.svg', '«暂无相关结果»'],
+    ['data', '', '/static/img/empty/empty.svg', '«暂无发布»'],
+    ['list', '暂无数据', '/static/img/empty/empty.svg', '«暂无数据»'],
   ])('mode %s with text %j shows %s and %s', (mode, text, picture, shown) => {
     const wrapper = mount(MyEmpty, { props: { mode, text } })
     expect(wrapper.find('img').attributes('src')).toBe(picture)

@@ -29,7 +29,7 @@ describe('a first start', () => {
       store_isIos: false,
       store_cid: '',
       store_treaty: { pay: false, deal: false },
-      store_avatar: '/static/img/home/avatar.png',
+      store_avatar: '/static/img/home/avatar.svg',
       store_region: 'domestic',
       store_system_mode: [],
       store_search_history: [],
@@ -50,8 +50,8 @@ describe('a first start', () => {
       ['我的', '/pages/mine/mine'],
     ])
     expect(store.store_tabber[2]).toMatchObject({
-      iconPath: '/static/img/tabbar/message.png',
-      selectedIconPath: '/static/img/tabbar/message-select.png',
+      iconPath: '/static/img/tabbar/message.svg',
+      selectedIconPath: '/static/img/tabbar/message-select.svg',
       isDot: true,
       count: 0,
     })

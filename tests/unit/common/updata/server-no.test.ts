@@ -102,7 +102,7 @@ describe('getServerNo', () => {
 
 describe('update package hooks', () => {
   it('gives the dialog its theme colour and picture', () => {
-    expect(updateConfig).toMatchObject({ appUpdateColor: 'fff', appUpdateIcon: '/static/img/update/update.png' })
+    expect(updateConfig).toMatchObject({ appUpdateColor: 'fff', appUpdateIcon: '/static/img/update/update.svg' })
   })
 
   it('reports the build\'s installed version', async () => {
