@@ -1,4 +1,3 @@
-import { createRuntimeApp } from '@/platform'
-import { pagePackages, pagesConfig } from './pages'
+import { startApp } from './start-app'
 
-createRuntimeApp({}, { config: pagesConfig, packages: pagePackages }).mount('#app')
+void startApp()

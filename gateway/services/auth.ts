@@ -1,6 +1,9 @@
 import { emailField, phoneField, requireClient, requireCode } from '../auth/checks'
 import { grantToken } from '../auth/grants'
 import { TOKEN_HEAD } from '../auth/tokens'
+import type { GatewayContext } from '../context'
+import { DEMO_ACCOUNTS } from '../data/users'
+import type { JsonRecord } from '../http/json'
 import { integerField, optionalTextField, textField } from '../http/fields'
 import { RequestError, ok } from '../http/reply'
 import { publicOperation, userOperation, type Operation } from '../registry'
@@ -9,10 +12,20 @@ const PREFIX = '/yfs-auth-service/'
 
 const MAIL_TYPES = [1, 2]
 
+/** Carrier one-click sign-in: the carrier's authorisation names the demo device's own number. */
+function univerifyGrant(body: JsonRecord, gateway: GatewayContext) {
+  textField(body, 'openid')
+  textField(body, 'access_token')
+  const { users } = gateway.data
+  const user = users.byPhone(DEMO_ACCOUNTS.phone) ?? users.create({ phone: DEMO_ACCOUNTS.phone })
+  return ok(gateway.tokens.issue(String(user.info.id)))
+}
+
 export const operations: Operation[] = [
   publicOperation({ path: `${PREFIX}oauth/token`, form: 'record' }, ({ body, headers, gateway }) => {
     requireClient(headers, gateway)
     optionalTextField(body, 'channelId')
+    if (body.grant_type === 'univerify') return univerifyGrant(body, gateway)
     return grantToken(body, gateway)
   }),
   userOperation({ path: `${PREFIX}oauth/logout`, form: 'empty' }, ({ headers, gateway }) => {

@@ -14,6 +14,9 @@
  *   VITE_VERSION_NAME           version name of the release, e.g. "1.0.0"
  *   VITE_VERSION_CODE           whole-number version code compared by review mode and the update check
  *   VITE_CLIENT_CREDENTIAL      Base64 of "client id:client secret" for the token call (default: the demo gateway's)
+ *   VITE_PLATFORM_DOUBLES       "true" in demo and test builds: browser tests drive the native doubles
+ *
+ * The activity web hosts are described in src/config/activity.ts.
  *
  * Development builds also read the gateway switcher's rows:
  *
@@ -63,3 +66,6 @@ export const versionCode = Number(env.VITE_VERSION_CODE) || 100
 
 /** Base64 of "app:app", the client the demo gateway accepts; release builds set their own. */
 export const clientCredential = env.VITE_CLIENT_CREDENTIAL || 'YXBwOmFwcA=='
+
+/** Demo and test builds hand the native services' doubles to the browser (`window.__platformDoubles`). */
+export const platformDoubles = env.VITE_PLATFORM_DOUBLES === 'true'

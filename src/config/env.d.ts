@@ -21,4 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_GM_SINGAPORE_URL?: string
   readonly VITE_GM_REVIEW_URL?: string
   readonly VITE_GM_MACHINES?: string
+  readonly VITE_ACTIVITY_HOST?: string
+  readonly VITE_ACTIVITY_HOST_OVERSEAS?: string
+  readonly VITE_ACTIVITY_HOST_TEST?: string
+  readonly VITE_PLATFORM_DOUBLES?: string
 }

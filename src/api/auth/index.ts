@@ -46,8 +46,9 @@ export function refreshToken(refresh_token: string): Promise<Reply<TokenReply>> 
   })
 }
 
+/** The session is ending whatever the answer: a refusal must neither renew the token nor start sign-in. */
 export function logout(): Promise<Reply> {
-  return http.post<Reply>(`${PREFIX}oauth/logout`)
+  return http.request<Reply>({ url: `${PREFIX}oauth/logout`, method: 'POST', data: {}, renewable: false })
 }
 
 export function sendSmsCode(body: SmsCodeRequest): Promise<Reply> {

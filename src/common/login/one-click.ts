@@ -1,20 +1,22 @@
-import { navigateTo } from '@/platform'
-import { store } from '@/store'
+import { extraButtonHandler } from './one-click-buttons'
+import { OneClickLogin } from './one-click-login'
+import { exchangeOneClickResult } from './one-click-token'
 
-export const PHONE_SIGN_IN = '/pagesLogin/loginByPhone/loginByPhone'
-export const EMAIL_SIGN_IN = '/pagesLogin/loginByEmail/loginByEmail'
+export { OneClickLogin } from './one-click-login'
+export { PHONE_SIGN_IN, EMAIL_SIGN_IN, openSignInScreen, applyFallback, type OneClickFailure } from './one-click-fallback'
+export { oneClickStyle, WECHAT_ICON, APPLE_ICON } from './one-click-style'
+export { univerifyTokenRequest, type UniverifyTokenRequest } from './one-click-token'
 
-/** The app's own sign-in screen of the region: phone at home, e-mail overseas. */
-export function openSignInScreen(): void {
-  navigateTo({ url: store.store_region === 'domestic' ? PHONE_SIGN_IN : EMAIL_SIGN_IN }).catch((error: unknown) =>
-    console.error('sign-in screen', error),
-  )
-}
+/** The one instance: the runtime's page style is one record for the whole app. */
+export const oneClickLogin = new OneClickLogin()
 
-/**
- * Starts carrier one-click sign-in. Until the carrier flow is wired in, this goes straight to the
- * screen that the flow falls back to.
- */
+oneClickLogin.on(extraButtonHandler(oneClickLogin))
+
+/** The body of `goLogin`: one-click sign-in, falling back to the region's own sign-in screen. Returns at once. */
 export function oneClickSignIn(): void {
-  openSignInScreen()
+  oneClickLogin.login().then(
+    (result) => exchangeOneClickResult(result, oneClickLogin).catch((error: unknown) => console.log('one-click sign-in', error)),
+    // The fallback rule has already sent the user on.
+    () => undefined,
+  )
 }

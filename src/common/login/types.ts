@@ -51,4 +51,6 @@ export type TokenRequest = (
   | { grant_type: 'apple'; access_token: string }
   | { grant_type: 'apple'; mobile: string; sms_code: string; access_token: string }
   | { grant_type: 'refresh_token'; refresh_token: string }
+  /** Carrier one-click sign-in: the carrier's authorisation names the phone. */
+  | { grant_type: 'univerify'; openid: string; access_token: string }
 ) & { channelId?: string }

@@ -106,10 +106,10 @@ describe('the session', () => {
   it.each([
     ['domestic', PHONE_SIGN_IN],
     ['overseas', EMAIL_SIGN_IN],
-  ])('starts sign-in in the %s region on %s', (region, url) => {
+  ])('starts sign-in in the %s region on %s when one-click sign-in is unavailable', async (region, url) => {
     setStore('store_region', region)
     goLogin()
-    expect(runtime.navigateTo).toHaveBeenCalledWith({ url })
+    await vi.waitFor(() => expect(runtime.navigateTo).toHaveBeenCalledWith({ url }))
   })
 })
 

@@ -1,0 +1,3 @@
+export { checkIsExamine } from './check'
+export { watchExamine } from './watch'
+export { reviewGateway } from './review-gateway'

@@ -1,0 +1,7 @@
+export { watchUserRecord } from './user-record'
+export { initSocket, userIdOf } from './socket-session'
+export { reportDeviceEvent } from './device-event'
+export { schedulePushIdReport } from './push-id-report'
+export { loadUnreadCount, loadUnreadMark, markUnread } from './unread'
+export { getShareImg } from './share-picture'
+export { setChannelId } from './channel'

@@ -1,0 +1,2 @@
+export { ConsoleSwitch, type ConsoleLogSwitch } from './console-switch'
+export { installLog } from './install-log'

@@ -1,0 +1,6 @@
+export { getUrlParametersAll } from './parameters'
+export { routeId } from './link-id'
+export { getArgumentsToPage, deepLinkAddress, type DeepLinkQuery } from './to-page'
+export { getArguments, getJsonArguments, followDeepLinks } from './launch-arguments'
+export { setBaseUrl, DOWNLOAD_PAGE } from './base-url'
+export { shareLink, type IdlessShareType } from './link'

@@ -1,0 +1,79 @@
+import { checkSmsCode, sendSmsCode } from '@/api/auth'
+import { modifyUserMobile } from '@/api/user'
+import { succeeded } from '@/common/http/reply'
+import { getUserInfo, phoneText, type UserInfo } from '@/common/login'
+import { mobile } from '@/common/utils/phone'
+import { navigateBack, navigateTo } from '@/platform'
+import type { CodeCountdown } from './code-countdown'
+import { whileLoading, toast } from './notices'
+
+export const CHANGE_PHONE = '/pagesSetting/account/phone/changePhone'
+export const AREA_CODE_PICKER = '/pagesSetting/phoneAreaCode/phoneAreaCode'
+
+export const CODE_MAX = 4
+export const PHONE_MAX = 30
+
+export const TOASTS = {
+  badPhone: '手机号格式错误',
+  badNewPhone: '手机号填写错误，请重试',
+  codeSent: '验证码已发送',
+} as const
+
+export interface PhoneNumber {
+  /** Digits without "+". */
+  areaCode: string
+  mobile: string
+}
+
+/** The bound number of the stored user, its area code without the leading "+". */
+export function boundPhone(user: Partial<UserInfo>): PhoneNumber {
+  return { areaCode: (user.countryCode ?? '').slice(1), mobile: user.mobile ?? '' }
+}
+
+/**
+ * Whether the number may be sent. A failing number toasts `failure`; an area code without a rule stops
+ * silently, as the phone rules ask.
+ */
+function acceptable(phone: PhoneNumber, failure: string): boolean {
+  const verdict = mobile(phone.mobile, phone.areaCode)
+  if (verdict === false) toast(failure)
+  return verdict === true
+}
+
+/** Sends an SMS code to the number unless a countdown runs; only a sent code starts the countdown. */
+export async function sendCode(phone: PhoneNumber, countdown: Pick<CodeCountdown, 'counting' | 'start'>): Promise<void> {
+  if (!acceptable(phone, TOASTS.badPhone)) return
+  if (countdown.counting.value) return
+  const reply = await whileLoading(() => sendSmsCode({ mobile: phoneText(phone.areaCode, phone.mobile), templateCode: 1 }))
+  if (!succeeded(reply)) {
+    toast(reply.message)
+    return
+  }
+  toast(TOASTS.codeSent)
+  countdown.start()
+}
+
+/** Proves possession of the bound number, then opens the new-number screen above this one. */
+export async function verifyBoundPhone(phone: PhoneNumber, smsCode: string): Promise<void> {
+  if (!acceptable(phone, TOASTS.badPhone)) return
+  const reply = await checkSmsCode({ mobile: phoneText(phone.areaCode, phone.mobile), smsCode })
+  if (succeeded(reply)) navigateTo({ url: CHANGE_PHONE }).catch(() => undefined)
+  else toast(reply.message)
+}
+
+/** Binds the new number; on success the user lands on the bound-phone screen, two screens back. */
+export async function changePhone(phone: PhoneNumber, smsCode: string): Promise<void> {
+  if (!acceptable(phone, TOASTS.badNewPhone)) return
+  const reply = await whileLoading(() => modifyUserMobile({ mobile: phoneText(phone.areaCode, phone.mobile), smsCode }))
+  if (!succeeded(reply)) {
+    toast(reply.message)
+    return
+  }
+  void getUserInfo()
+  navigateBack({ delta: 2 }).catch(() => undefined)
+}
+
+/** Input longer than the field allows (pasted text) keeps its start. */
+export function clip(text: string, max: number): string {
+  return text.slice(0, max)
+}

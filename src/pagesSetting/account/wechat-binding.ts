@@ -1,0 +1,39 @@
+import { bindingWechat, unboundWechat } from '@/api/user'
+import { succeeded, type Reply } from '@/common/http/reply'
+import { getUserInfo, wechat, type UserInfo } from '@/common/login'
+import { whileLoading, toast } from './notices'
+
+const WECHAT_BOUND = 0
+
+export function isWechatBound(user: Partial<UserInfo>): boolean {
+  return user.weChatBind === WECHAT_BOUND
+}
+
+/** The code of a WeChat authorisation, or nothing when it failed or the user cancelled it. */
+export async function authoriseWechat(): Promise<string | undefined> {
+  try {
+    const { code } = await wechat.login()
+    return code ?? ''
+  } catch {
+    return undefined
+  }
+}
+
+// A refusal only closes the indicator; a success waits for the fresh user record before the toast.
+async function change(send: () => Promise<Reply>, done: string): Promise<void> {
+  const succeededChange = await whileLoading(async () => {
+    const reply = await send()
+    if (!succeeded(reply)) return false
+    await getUserInfo()
+    return true
+  })
+  if (succeededChange) toast(done)
+}
+
+export function bindWechat(code: string): Promise<void> {
+  return change(() => bindingWechat(code), '绑定成功')
+}
+
+export function unbindWechat(): Promise<void> {
+  return change(() => unboundWechat(), '解绑成功')
+}

@@ -1,0 +1,36 @@
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigation'
+
+/** What browser tests may ask of the runtime: the page stack, driven as screens drive it. */
+export interface RuntimeHandle {
+  navigateTo(url: string): Promise<string>
+  redirectTo(url: string): Promise<string>
+  switchTab(url: string): Promise<string>
+  reLaunch(url: string): Promise<string>
+  navigateBack(delta?: number): Promise<string>
+  /** The routes on the stack, bottom first. */
+  routes(): string[]
+}
+
+declare global {
+  interface Window {
+    __runtime?: RuntimeHandle
+  }
+}
+
+const answer = (call: Promise<{ errMsg: string }>): Promise<string> =>
+  call.then(
+    (result) => result.errMsg,
+    (error: { errMsg: string }) => error.errMsg,
+  )
+
+/** Demo and test builds only: lets browser tests open any screen without the screens that lead to it. */
+export function exposeRuntime(): void {
+  window.__runtime = {
+    navigateTo: (url) => answer(navigateTo({ url })),
+    redirectTo: (url) => answer(redirectTo({ url })),
+    switchTab: (url) => answer(switchTab({ url })),
+    reLaunch: (url) => answer(reLaunch({ url })),
+    navigateBack: (delta) => answer(navigateBack({ delta })),
+    routes: () => getCurrentPages().map((page) => page.route),
+  }
+}
