@@ -1,10 +1,12 @@
 import { areas } from '@/api/operations'
 import { emailField, phoneField, requireCode } from '../auth/checks'
+import { attachedTo } from '../data/attached'
 import { DEMO_WECHAT } from '../data/oauth'
 import { hashPassword } from '../data/passwords'
 import { uploadedPicture } from '../data/pictures'
 import { userAccounts } from '../data/user-accounts'
 import type { DemoUser } from '../data/users'
+import type { GatewayContext } from '../context'
 import { optionalTextField, textField } from '../http/fields'
 import type { JsonRecord } from '../http/json'
 import { RequestError, businessError, fail, ok } from '../http/reply'
@@ -17,6 +19,20 @@ const NAME_MAX = 12
 const INTRODUCTION_MAX = 40
 const PASSWORD = { min: 8, max: 20 }
 const BIRTHDAY = /^\d{4}-\d{1,2}-\d{1,2}$/
+
+/** Fields a user may change once only; the app leaves the limit to the server. */
+type OnceOnlyField = 'gender' | 'birthday'
+
+const changedOnce = attachedTo(() => new Map<string, Set<OnceOnlyField>>())
+
+function changeOnce(user: DemoUser, field: OnceOnlyField, gateway: GatewayContext, change: () => void): void {
+  const changes = changedOnce(gateway.data)
+  const key = String(user.info.id)
+  const made = changes.get(key) ?? new Set<OnceOnlyField>()
+  if (made.has(field)) throw businessError(USER_CODES.BAD_INPUT, '剩余修改次数不足')
+  change()
+  changes.set(key, made.add(field))
+}
 
 function nonBlankPassword(body: JsonRecord): string {
   const password = textField(body, 'password')
@@ -50,16 +66,16 @@ const profile = serveArea(areas.user, {
     user.info.introduction = body
     return ok(null)
   },
-  modifyUserBirth: ({ body, user }) => {
+  modifyUserBirth: ({ body, user, gateway }) => {
     const birthday = valueText(body, 'the birthday text')
     if (!BIRTHDAY.test(birthday)) throw new RequestError(400, 'body must be a birthday as year-month-day')
-    user.info.birthday = birthday
+    changeOnce(user, 'birthday', gateway, () => (user.info.birthday = birthday))
     return ok(null)
   },
-  modifyUserGender: ({ body, user }) => {
+  modifyUserGender: ({ body, user, gateway }) => {
     const gender = Number(valueText(body, 'the gender, 1 or 2'))
     if (gender !== 1 && gender !== 2) throw new RequestError(400, 'body must be the gender, 1 or 2')
-    user.info.gender = gender
+    changeOnce(user, 'gender', gateway, () => (user.info.gender = gender))
     return ok(null)
   },
   modifyArea: ({ body, user }) => {

@@ -1,0 +1,41 @@
+import { JSEncrypt } from 'jsencrypt'
+import { getPublicKey } from '@/api/auth'
+import { succeeded, type Reply } from '@/common/http/reply'
+
+/** RSAES-PKCS1-v1_5 under the key text (PEM or its bare Base64 body); the cipher text as Base64, or undefined. */
+export function encryptPassword(publicKey: string, password: string): string | undefined {
+  const encryptor = new JSEncrypt()
+  encryptor.setPublicKey(publicKey)
+  const cipher = encryptor.encrypt(password)
+  return typeof cipher === 'string' ? cipher : undefined
+}
+
+export type Encrypted = { ok: true; password: string } | { ok: false; message: string }
+
+/**
+ * The auth service's public key for one screen's lifetime; it is never stored. A sign-in that finds no key
+ * (the first request failed or has not answered) asks again before giving up.
+ */
+export class PasswordKey {
+  private key = ''
+  private pending: Promise<Reply<string>> | undefined
+
+  /** Asks for the key; a failed request leaves no key and shows nothing. */
+  load(): Promise<Reply<string>> {
+    this.pending ??= getPublicKey().then((reply) => {
+      if (succeeded(reply) && reply.data) this.key = reply.data
+      this.pending = undefined
+      return reply
+    })
+    return this.pending
+  }
+
+  async encrypt(password: string): Promise<Encrypted> {
+    let reply: Reply<string> | undefined
+    if (this.pending) reply = await this.pending
+    if (!this.key) reply = await this.load()
+    const cipher = this.key ? encryptPassword(this.key, password) : undefined
+    if (cipher !== undefined) return { ok: true, password: cipher }
+    return { ok: false, message: reply && !succeeded(reply) ? reply.message : '' }
+  }
+}

@@ -1,0 +1,43 @@
+import { appleLogin, wechatLogin } from '@/common/login'
+import { getProvider, hideLoading } from '@/platform'
+import { bindPhoneRoute, bindingFromRefusal, type SocialKind } from './binding'
+import { consentGiven } from './checks'
+import { back, busy, open, passed } from './feedback'
+
+export interface SocialOffer {
+  wechat: boolean
+  apple: boolean
+}
+
+const NONE: SocialOffer = { wechat: false, apple: false }
+
+/** WeChat needs its installed client; Apple is offered only beside WeChat. */
+export async function socialOffer(): Promise<SocialOffer> {
+  try {
+    const { providers } = await getProvider({ service: 'oauth' })
+    const wechat = providers.some((provider) => provider.id === 'weixin' && provider.isAppExist)
+    return { wechat, apple: wechat && providers.some((provider) => provider.id === 'apple') }
+  } catch {
+    return NONE
+  }
+}
+
+const SIGN_INS: Record<SocialKind, () => Promise<void>> = { wechat: wechatLogin, apple: appleLogin }
+
+/**
+ * WeChat or Apple sign-in from a sign-in screen: back one page when signed in; an account without a phone
+ * goes on to the bind-phone screen. Other refusals only remove the indicator (the OAuth step has shown its own toast).
+ */
+export async function socialSignIn(kind: SocialKind, policy: boolean): Promise<void> {
+  if (!passed(consentGiven(policy)())) return
+  busy('正在登录中', true)
+  try {
+    await SIGN_INS[kind]()
+  } catch (refusal) {
+    hideLoading()
+    const binding = bindingFromRefusal(kind, refusal, 'login')
+    if (binding) open(bindPhoneRoute(binding))
+    return
+  }
+  back(1)
+}

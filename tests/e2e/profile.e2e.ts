@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useBrowserApp } from './harness'
+
+const CODE = '5791'
+const app = useBrowserApp({ appDir: 'dist/app', code: CODE })
+
+const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
+const USER = '/yfs-user-service/v2/api/user/'
+
+interface TokenData {
+  tokenHead: string
+  token: string
+  refreshToken: string
+}
+
+/** Signs a new phone user in at the gateway and stores the session where the app keeps it. */
+async function signInAsNewUser(page: Page, mobile: string): Promise<string> {
+  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: CLIENT },
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: `+86 ${mobile}`, code: CODE }),
+  })
+  const reply = (await response.json()) as { code: number; data: TokenData }
+  expect(reply.code).toBe(1000)
+  const lifeData = { store_token: reply.data.tokenHead + reply.data.token, store_refresh_token: reply.data.refreshToken }
+  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
+  return lifeData.store_token
+}
+
+function screen(page: Page, route: string): Locator {
+  return page.locator(`section.page-frame[data-route="${route}"]`)
+}
+
+/** Waits until the page is on top and its entry animation has ended, so taps land where they aim. */
+async function onTop(page: Page, route: string): Promise<Locator> {
+  const shown = page.locator(`section.page-frame[data-route="${route}"]:visible`)
+  await shown.waitFor()
+  await shown.evaluate((frame) => Promise.all(frame.getAnimations().map((animation) => animation.finished)))
+  return shown
+}
+
+/** The way a user goes: the Me tab, its "设置", then a row of the settings menu. */
+async function openFromSettings(page: Page, row: string, route: string): Promise<Locator> {
+  await app.open()
+  await onTop(page, 'pages/home/home')
+  await page.getByText('我的', { exact: true }).click()
+  const mine = await onTop(page, 'pages/mine/mine')
+  // The Me tab's menu entry; a short wait so a missing entry fails here, by name, not by the test's timeout.
+  await mine.getByText('设置', { exact: true }).click({ timeout: 5000 })
+  const settings = await onTop(page, 'pagesMine/setting/setting')
+  await settings.locator('.my-cell', { hasText: row }).click()
+  return onTop(page, route)
+}
+
+const cell = (where: Locator, title: string) => where.locator('.my-cell', { hasText: title })
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
+
+beforeEach(() => app.control.reset())
+
+describe('profile', () => {
+  it('changes the nickname and shows it on the profile', async () => {
+    const page = app.page
+    await signInAsNewUser(page, '13912345678')
+    const profile = await openFromSettings(page, '资料更改', 'pagesSetting/userInfo/userInfo')
+    await expect.poll(() => cell(profile, '昵称').textContent()).toContain('用户5678')
+
+    await cell(profile, '昵称').click()
+    const nickname = await onTop(page, 'pagesSetting/userInfo/nickname')
+    const input = nickname.locator('input')
+    expect(await input.inputValue()).toBe('用户5678')
+    await input.fill('')
+    await nickname.getByRole('button', { name: '保存' }).click()
+    await toast(page, '请设置1-12个字符')
+
+    await input.fill('星河收藏家')
+    await nickname.getByRole('button', { name: '保存' }).click()
+    await screen(page, 'pagesSetting/userInfo/nickname').waitFor({ state: 'detached' })
+    await expect.poll(() => cell(profile, '昵称').textContent()).toContain('星河收藏家')
+
+    const sent = await app.control.requests(`${USER}modifyUserName`)
+    expect(sent.map((request) => request.body)).toEqual([{ userName: '星河收藏家' }])
+  })
+})
+
+describe('delivery addresses', () => {
+  async function addAddress(page: Page, book: Locator, name: string, county: string, detail: string): Promise<void> {
+    await book.getByRole('button', { name: '+新增地址' }).click()
+    const editor = await onTop(page, 'pagesSetting/address/edit')
+    await editor.locator('input[name="name"]').fill(name)
+    await editor.locator('input[name="mobile"]').fill('13712345678')
+    await editor.locator('input[name="region"]').click()
+    for (const [route, region] of [
+      ['pagesSetting/addressCode/province', '广东省'],
+      ['pagesSetting/addressCode/city', '深圳市'],
+      ['pagesSetting/addressCode/area', county],
+    ] as const) {
+      const level = await onTop(page, route)
+      await level.locator('.region-list__item', { hasText: region }).first().click()
+    }
+    await onTop(page, 'pagesSetting/address/edit')
+    expect(await editor.locator('input[name="region"]').inputValue()).toBe(`广东省-深圳市-${county}`)
+    await editor.locator('textarea[name="detail"]').fill(detail)
+    await editor.getByRole('button', { name: '确认新增地址' }).click()
+    await screen(page, 'pagesSetting/address/edit').waitFor({ state: 'detached' })
+  }
+
+  it('adds two addresses and makes the second the default', async () => {
+    const page = app.page
+    const token = await signInAsNewUser(page, '13987654321')
+    const book = await openFromSettings(page, '地址管理', 'pagesSetting/address/address')
+    await book.getByText('暂无地址,请添加').waitFor()
+
+    await addAddress(page, book, '王五', '南山区', '科技园路1号')
+    await addAddress(page, book, '赵六', '福田区', '深南大道2号')
+    const cards = book.locator('.address-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await cards.nth(1).locator('.address-card__line').textContent()).toBe('广东省 深圳市 福田区 深南大道2号')
+    expect(await book.locator('.my-radio--on').count()).toBe(0)
+
+    await cards.nth(1).getByRole('button', { name: '设为默认' }).click()
+    await expect.poll(() => cards.nth(1).locator('.my-radio--on').count()).toBe(1)
+    expect(await cards.nth(0).locator('.my-radio--on').count()).toBe(0)
+
+    const chosen = await fetch(`${app.baseUrl}${USER}address/default`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: '{}',
+    })
+    expect(((await chosen.json()) as { data: { name: string } }).data.name).toBe('赵六')
+  })
+})
