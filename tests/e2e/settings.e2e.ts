@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { beforeEach, describe, expect, it, type TestContext } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
@@ -47,18 +47,13 @@ function topRoute(page: Page): Promise<string | null> {
 
 /**
  * The way a user comes to the settings: the Me tab, then its "设置" entry. Until the Me tab draws that
- * entry, the settings' address is tried; without either the test cannot start.
+ * entry, the settings open through the runtime as the entry would open them.
  */
-async function openSettings(page: Page, context: TestContext): Promise<void> {
+async function openSettings(page: Page): Promise<void> {
   await openMeTab(page)
   const entry = frame(page, ME_TAB).getByText('设置', { exact: true })
   if (await entry.isVisible()) await entry.click()
-  else await app.open(`#/${SETTINGS}`)
-  const shown = await frame(page, SETTINGS)
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false)
-  if (!shown) context.skip('no road to the settings yet: the Me tab draws no "设置" entry')
+  else await page.evaluate((route) => window.__runtime!.navigateTo(`/${route}`), SETTINGS)
   await waitForTop(page, SETTINGS)
 }
 
@@ -71,9 +66,9 @@ beforeEach(async () => {
 })
 
 describe('settings', () => {
-  it('switches the app to English from the language screen, and the settings follow', async (context) => {
+  it('switches the app to English from the language screen, and the settings follow', async () => {
     const page = await app.open()
-    await openSettings(page, context)
+    await openSettings(page)
     const settings = frame(page, SETTINGS)
     await expect(settings.locator('.my-navbar__title').textContent()).resolves.toBe('设置')
 
@@ -96,10 +91,10 @@ describe('settings', () => {
     expect((await storedState(page)).store_locale).toBe('en')
   })
 
-  it('signs out back to the screen that opened the settings and stays signed out', async (context) => {
+  it('signs out back to the screen that opened the settings and stays signed out', async () => {
     const page = await app.open()
     await signIn(page)
-    await openSettings(page, context)
+    await openSettings(page)
     const signOut = frame(page, SETTINGS).locator('.setting__sign-out')
     await expect.poll(() => signOut.textContent()).toContain('退出账号')
 
@@ -123,7 +118,7 @@ describe('settings', () => {
 
     await openMeTab(page)
     expect(await frame(page, ME_TAB).locator('.my-tabbar .van-badge').count()).toBe(0)
-    await openSettings(page, context)
+    await openSettings(page)
     expect(await frame(page, SETTINGS).locator('.setting__sign-out').count()).toBe(0)
   })
 })
