@@ -26,7 +26,8 @@ export async function wechatLogin(): Promise<void> {
     throw undefined
   }
   if (!succeeded(reply)) {
-    console.log('wechatLogin', reply)
+    // The refusal carries the account's identifiers: only its code and message are logged.
+    console.log('wechatLogin', reply.code, reply.message)
     throw reply
   }
   setToken(reply.data)
@@ -46,7 +47,7 @@ export async function appleLogin(): Promise<void> {
     throw undefined
   }
   if (!succeeded(reply)) {
-    console.log('appleLogin', reply)
+    console.log('appleLogin', reply.code, reply.message)
     const refusal: AppleRefusal = { ...reply, access_token }
     throw refusal
   }
