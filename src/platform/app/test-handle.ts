@@ -1,4 +1,8 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigation'
+import { overrideSystemInfo, type SystemInfo } from '../system/system-info'
+
+/** A test may store a device to play under this key before the app starts. */
+export const SYSTEM_INFO_OVERRIDE_KEY = 'runtime:systemInfo'
 
 /** What browser tests may ask of the runtime: the page stack, driven as screens drive it. */
 export interface RuntimeHandle {
@@ -9,6 +13,8 @@ export interface RuntimeHandle {
   navigateBack(delta?: number): Promise<string>
   /** The routes on the stack, bottom first. */
   routes(): string[]
+  /** Plays another device from now on. */
+  overrideSystemInfo(info: Partial<SystemInfo>): void
 }
 
 declare global {
@@ -25,6 +31,8 @@ const answer = (call: Promise<{ errMsg: string }>): Promise<string> =>
 
 /** Demo and test builds only: lets browser tests open any screen without the screens that lead to it. */
 export function exposeRuntime(): void {
+  const stored = localStorage.getItem(SYSTEM_INFO_OVERRIDE_KEY)
+  if (stored) overrideSystemInfo(JSON.parse(stored) as Partial<SystemInfo>)
   window.__runtime = {
     navigateTo: (url) => answer(navigateTo({ url })),
     redirectTo: (url) => answer(redirectTo({ url })),
@@ -32,5 +40,6 @@ export function exposeRuntime(): void {
     reLaunch: (url) => answer(reLaunch({ url })),
     navigateBack: (delta) => answer(navigateBack({ delta })),
     routes: () => getCurrentPages().map((page) => page.route),
+    overrideSystemInfo,
   }
 }
