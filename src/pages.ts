@@ -1,3 +1,5 @@
+import { LOCALES, loadCatalogue, type Locale } from '@/locale/catalogues'
+import { runtimeCopy } from '@/locale/runtime/runtime-texts'
 import type { PageEntry, PackageLoader, PagesConfig, PageStyle, SubPackage } from '@/platform'
 
 const pullDown: PageStyle = { enablePullDownRefresh: true }
@@ -222,6 +224,9 @@ export const pagesConfig: PagesConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   locale: '',
   fallbackLocale: 'zh-Hans',
+  runtimeCatalogues: Object.fromEntries(
+    LOCALES.map((locale: Locale) => [locale, async () => runtimeCopy(locale, await loadCatalogue(locale))]),
+  ),
 }
 
 /** Each package folder is one chunk, loaded when one of its pages opens or a preload asks for it. */

@@ -1,27 +1,13 @@
+import type { UserInfo } from '@/api/types'
 import type { PhoneNumber } from './contacts'
 import type { WechatAccount } from './oauth'
 import { hashPasswordSync } from './passwords'
 
-/** The signed-in user's record as the user service answers it. */
-export interface UserInfo {
-  id: bigint
-  uid: number
-  username: string
-  avatarUrl: string
-  mobile: string
-  countryCode: string
-  email: string
-  gender: number
-  birthday: string
-  introduction: string
-  country: string
-  province: string
-  city: string
-  weChatBind: number
-}
+/** The app's user record; the demo keeps the id as a bigint so it is written as an exact long integer. */
+export type StoredUserInfo = Omit<UserInfo, 'id'> & { id: bigint }
 
 export interface DemoUser {
-  info: UserInfo
+  info: StoredUserInfo
   /** scrypt digest; absent for accounts made by a code or an authorisation. */
   passwordDigest?: string
   wechat?: WechatAccount
@@ -47,7 +33,7 @@ function seededPasswordDigest(): string {
   return seededDigest
 }
 
-function blankInfo(id: bigint, uid: number): UserInfo {
+function blankInfo(id: bigint, uid: number): StoredUserInfo {
   return {
     id,
     uid,

@@ -1,6 +1,7 @@
 // The HTTP folder's index also exports its installer, which reaches the session and so these clients.
 import type { Reply } from '@/common/http/reply'
-import { defineService, type QueryFields, type Service } from '@/common/http/service'
+import { defineService, type Service } from '@/common/http/service'
+import type { QueryFields } from '@/common/utils/query-string'
 import { basePrefix, type Form, type Operation, type ServiceName } from './operations'
 
 /** A client function: the operation's one argument in, its reply out; it never rejects. */

@@ -13,7 +13,7 @@
  *   VITE_DEAL_SCHEME            URL scheme of the sibling app
  *   VITE_VERSION_NAME           version name of the release, e.g. "1.0.0"
  *   VITE_VERSION_CODE           whole-number version code compared by review mode and the update check
- *   VITE_CLIENT_CREDENTIAL      Base64 of "client id:client secret" for the token call (default: the demo gateway's)
+ *   VITE_CLIENT_CREDENTIAL      Base64 of "client id:client secret" for the token call
  *   VITE_PLATFORM_DOUBLES       "true" in demo and test builds: browser tests drive the native doubles
  *
  * The activity web hosts are described in src/config/activity.ts.
@@ -64,8 +64,8 @@ export const deal_scheme = env.VITE_DEAL_SCHEME || 'lumenhive://'
 export const versionName = env.VITE_VERSION_NAME || '1.0.0'
 export const versionCode = Number(env.VITE_VERSION_CODE) || 100
 
-/** Base64 of "app:app", the client the demo gateway accepts; release builds set their own. */
-export const clientCredential = env.VITE_CLIENT_CREDENTIAL || 'YXBwOmFwcA=='
+/** Base64 of "client id:client secret"; each build sets its own (the demo: the demo gateway's). */
+export const clientCredential = env.VITE_CLIENT_CREDENTIAL ?? ''
 
 /** Demo and test builds hand the native services' doubles to the browser (`window.__platformDoubles`). */
 export const platformDoubles = env.VITE_PLATFORM_DOUBLES === 'true'

@@ -20,7 +20,8 @@ function isStoreKey(state: AppState, name: string): name is StoreKey {
   return Object.hasOwn(state, name)
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+// A dotted name may lead through a list too ("store_tabber.2.count").
+function hasFields(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
 }
 
@@ -35,10 +36,10 @@ function assign(state: AppState, name: string, value: unknown): StoreKey {
   }
   let target: unknown = state[top]
   for (const field of fields) {
-    if (!isRecord(target) || !(field in target)) throw new Error(`setStore: "${name}" has no field "${field}"`)
+    if (!hasFields(target) || !(field in target)) throw new Error(`setStore: "${name}" has no field "${field}"`)
     target = target[field]
   }
-  if (!isRecord(target)) throw new Error(`setStore: "${name}" does not lead into a record`)
+  if (!hasFields(target)) throw new Error(`setStore: "${name}" does not lead into a record`)
   target[last] = value
   return top
 }

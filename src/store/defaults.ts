@@ -22,6 +22,7 @@ export const PERSISTED_KEYS: readonly StoreKey[] = [
   ...(buildEnv === DEV ? (['store_dev_request_baseurl', 'store_dev_scoket_baseurl'] as const) : []),
 ]
 
+// The app's own pictures are drawn as SVG, so the picture paths end in ".svg".
 function defaultTabs(): TabEntry[] {
   const tab = (name: string, text: string): TabEntry => ({
     iconPath: `/static/img/tabbar/${name}.svg`,

@@ -1,4 +1,4 @@
 export { store, setStore, useAppStore, pinia, type AppStore, type SetStore } from './app-store'
 export { installStore } from './install'
 export { STORAGE_KEY, PERSISTED_KEYS } from './defaults'
-export type { AppState, StoreKey, StorePath, TabEntry, Treaty, ModuleSwitch } from './types'
+export type { AppState, StoreKey, StorePath, TabEntry, Treaty } from './types'

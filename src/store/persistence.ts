@@ -1,12 +1,9 @@
+import { isRecord } from '@/common/utils/is-record'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { PERSISTED_KEYS, STORAGE_KEY, defaultState } from './defaults'
 import type { AppState, StoreKey } from './types'
 
 type Stored = Partial<Record<StoreKey, unknown>>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function readStored(): Stored {
   try {

@@ -1,11 +1,5 @@
+import type { ModuleSwitch, UserInfo } from '@/api/types'
 import type { SystemInfo } from '@/platform'
-import type { UserInfo } from '@/common/login/types'
-
-/** A server module switch: a module is on while the list holds a row with its code. */
-export interface ModuleSwitch {
-  moudleType: number
-  [field: string]: unknown
-}
 
 export interface TabEntry {
   iconPath: string

@@ -20,7 +20,8 @@ const api = vi.hoisted(() => ({
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
 vi.mock('@/common/intercept', () => ({ useIntercept: () => steps.log.push('guard') }))
-vi.mock('@/common/updata', () => ({ checkAppUpdate: () => steps.log.push('update'), getCurrentNo: () => {} }))
+const update = vi.hoisted(() => ({ checkAppUpdate: vi.fn() }))
+vi.mock('@/common/updata', () => ({ checkAppUpdate: update.checkAppUpdate, getCurrentNo: () => {} }))
 vi.mock('@/common/push', () => ({ initPush: () => steps.log.push('push') }))
 vi.mock('@/common/login/one-click', () => ({
   oneClickLogin: { _preLogin: () => (steps.log.push('pre-login'), Promise.reject(new Error('no SIM'))) },
@@ -44,6 +45,7 @@ beforeEach(() => {
   init = vi.spyOn(SocketClient.prototype, 'init').mockImplementation(() => {})
   runtime.network.length = 0
   steps.log.length = 0
+  update.checkAppUpdate.mockImplementation(() => steps.log.push('update'))
   review.checkIsExamine.mockImplementation((done: () => void) => done())
   api.UnReadNumber.mockResolvedValue(reply(3))
   api.loadShareImage.mockResolvedValue(reply([{ imageUrl: 'https://img.example.test/1.png', shareRemark: '快来抽赏' }]))
@@ -61,6 +63,16 @@ describe('the launch handler', () => {
   it('guards routes first, then starts the update check, push and the one-click pre-login', () => {
     App.onLaunch(LAUNCH)
     expect(steps.log).toEqual(['guard', 'update', 'push', 'pre-login'])
+  })
+
+  it('goes on with the later steps when one of them throws', () => {
+    update.checkAppUpdate.mockImplementation(() => {
+      throw new Error('no update package')
+    })
+    App.onLaunch({ path: 'pages/home/home', query: { channelId: '3001' } })
+    expect(steps.log).toEqual(['guard', 'push', 'pre-login'])
+    expect(review.checkIsExamine).toHaveBeenCalled()
+    expect(store.store_channelId).toBe('3001')
   })
 
   it('sends no unread request without a token and leaves the message entry as it was', async () => {

@@ -2,7 +2,6 @@ import type * as Platform from '@/platform'
 import type * as Locale from '@/locale'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { PagesConfig } from '@/platform/router/config'
 import { createFakeGateway } from './common/http/fake-gateway'
 
 const trace = vi.hoisted(() => ({ log: [] as string[], translations: Promise.resolve() }))
@@ -11,22 +10,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof Platform>()),
   request: createFakeGateway().request,
 }))
-vi.mock('@/pages', () => {
+vi.mock('@/pages', async () => {
+  const { testPagesConfig } = await import('./test-pages-config')
   const home = defineComponent({ render: () => h('div', { class: 'home-screen' }, 'home') })
-  const pagesConfig: PagesConfig = {
-    appName: 'test',
-    appScheme: 'pixelplayground',
-    entryPagePath: 'pages/home/home',
-    globalStyle: { navigationStyle: 'custom' },
-    tabBar: { color: '#000', selectedColor: '#000', backgroundColor: '#000', height: '50px', list: [{ pagePath: 'pages/home/home' }] },
-    pages: [{ path: 'pages/home/home' }],
-    subPackages: [],
-    preloadRule: {},
-    networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
-    locale: '',
-    fallbackLocale: 'zh-Hans',
-  }
-  return { pagesConfig, pagePackages: { pages: async () => ({ default: { './home/home.vue': home } }) } }
+  return { pagesConfig: testPagesConfig(), pagePackages: { pages: async () => ({ default: { './home/home.vue': home } }) } }
 })
 vi.mock('@/components', () => ({ sharedControls: { install: () => {} } }))
 vi.mock('@/common/log', () => ({ installLog: () => trace.log.push('log') }))

@@ -6,7 +6,6 @@ export interface UserInfo {
   /** Compared with the owner of a box lock and shown on leaderboards. */
   uid: Id
   username: string
-  nickname?: string
   avatarUrl: string
   /** The national number, without its area code. */
   mobile: string

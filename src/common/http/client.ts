@@ -8,7 +8,8 @@ import {
   type TransferResult,
   type UploadResult,
 } from '@/platform'
-import { isRecord, type TransferOutcome } from './reply'
+import { isRecord } from '@/common/utils/is-record'
+import type { TransferOutcome } from './reply'
 
 export type Headers = Record<string, string>
 

@@ -13,6 +13,6 @@ export type {
   RequestStep,
   ResponseStep,
 } from './client'
-export { defineService, queryString, type Service, type OperationOptions, type QueryFields } from './service'
+export { defineService, type Service, type OperationOptions } from './service'
 // Last: the installer reaches the session, whose clients import this folder.
 export { installHttp, type TokenSource } from './install'

@@ -1,4 +1,5 @@
 import { clearToken, goLogin, refreshToken } from '@/common/login/session'
+import { isRecord } from '@/common/utils/is-record'
 import { DEV, buildEnv } from '@/config/build'
 import { defaultHeaders } from '@/config/headers'
 import { envUrls } from '@/config/urls'
@@ -8,7 +9,7 @@ import { http, type Headers, type RequestOptions, type SentRecord, type UploadOp
 import { parseJson } from './json'
 import { redact } from './redact'
 import { TokenRenewal } from './renewal'
-import { builtReply, isRecord, type Reply, type TransferOutcome } from './reply'
+import { builtReply, type Reply, type TransferOutcome } from './reply'
 
 /** Where the request step reads the access token, at the moment of each request. */
 export interface TokenSource {
@@ -89,6 +90,7 @@ export function installHttp(root: TokenSource): void {
     const body = readBody(outcome.data)
     if (buildEnv === DEV && startTime !== undefined) logExchange(record, startTime, outcome, body)
     const status = outcome.statusCode
+    // A 200 answer that is not a reply record (text, a list) still resolves as a built reply, so callers always get one.
     if (status === 200 && isRecord(body)) return body
     const renewable = record.kind === 'upload' || record.renewable
     if (status !== undefined && REFUSED.includes(status) && renewable && !record.renewed) {

@@ -1,4 +1,4 @@
-import { isRecord } from './reply'
+import { isRecord } from '@/common/utils/is-record'
 
 const SECRET_FIELD = /authorization|token|password/i
 const HIDDEN = '***'

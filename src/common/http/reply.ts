@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/utils/is-record'
+
 /** The record every call resolves with; code 1000 is success. */
 export interface Reply<T = unknown> {
   /** The server's code, the HTTP status of a reply built by the client, or absent when no answer came. */
@@ -10,10 +12,6 @@ export const SUCCESS_CODE = 1000
 
 export function succeeded<T>(reply: Reply<T>): reply is Reply<T> & { code: typeof SUCCESS_CODE; data: T } {
   return reply.code === SUCCESS_CODE
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** How a transfer ended: the runtime's result, or only its error text when no answer came. */

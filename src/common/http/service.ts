@@ -1,19 +1,10 @@
+import { queryString, type QueryFields } from '@/common/utils/query-string'
 import { http } from './client'
 import type { Reply } from './reply'
 
 export interface OperationOptions {
   /** Sent without any `Authorization` header, even while a token is stored. */
   public?: boolean
-}
-
-export type QueryFields = Record<string, string | number | boolean | undefined>
-
-/** One name=value pair per field; fields left undefined are not sent. */
-export function queryString(fields: QueryFields): string {
-  return Object.entries(fields)
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&')
 }
 
 /**

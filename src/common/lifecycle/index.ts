@@ -1,5 +1,5 @@
 export { watchUserRecord } from './user-record'
-export { initSocket, userIdOf } from './socket-session'
+export { initSocket } from './socket-session'
 export { reportDeviceEvent } from './device-event'
 export { schedulePushIdReport } from './push-id-report'
 export { loadUnreadCount, loadUnreadMark, markUnread } from './unread'

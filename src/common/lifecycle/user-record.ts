@@ -1,10 +1,11 @@
 import { watch, type WatchStopHandle } from 'vue'
-import type { UserInfo } from '@/common/login/types'
+import type { UserInfo } from '@/api/types'
+import { userIdOf } from '@/common/login/user-id'
 import { SOCKET_CLOSE_CODE, useSocket } from '@/common/socket'
 import { store } from '@/store'
 import { reportDeviceEvent } from './device-event'
 import { schedulePushIdReport } from './push-id-report'
-import { initSocket, userIdOf } from './socket-session'
+import { initSocket } from './socket-session'
 
 const DEVICE_REPORT_AFTER = 1000
 

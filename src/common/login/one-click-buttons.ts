@@ -1,4 +1,6 @@
 import type { Reply } from '@/common/http/reply'
+import { isRecord } from '@/common/utils/is-record'
+import { queryString } from '@/common/utils/query-string'
 import { UNIVERIFY_CODE, hideLoading, navigateTo, showLoading, showToast, type UniverifyButtonEvent } from '@/platform'
 import type { OneClickLogin } from './one-click-login'
 import { appleLogin, wechatLogin, type AppleRefusal } from './social'
@@ -7,14 +9,8 @@ import type { WechatAccount } from './token-requests'
 const BIND_PHONE = '/pagesLogin/bindPhone/bindPhone'
 const NO_PHONE_BOUND = 1011007
 
-function query(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&')
-}
-
 function bindPhone(fields: Record<string, string>): void {
-  navigateTo({ url: `${BIND_PHONE}?${query({ ...fields, source: 'oneclick' })}` }).catch((error: unknown) =>
+  navigateTo({ url: `${BIND_PHONE}?${queryString({ ...fields, source: 'oneclick' })}` }).catch((error: unknown) =>
     console.log('bind phone', error),
   )
 }
@@ -28,8 +24,9 @@ function bindApple(refusal: AppleRefusal): void {
   bindPhone({ access_token: refusal.access_token, loginType: 'apple' })
 }
 
+// A refused sign-in rejects with its reply, which need not carry a message.
 function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && 'message' in value
+  return isRecord(value)
 }
 
 /** Signs in with WeChat or Apple from the one-click page; an account without a phone goes to phone binding. */

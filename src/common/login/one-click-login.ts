@@ -5,21 +5,23 @@ import {
   type OAuthProviderList,
   type RuntimeError,
   type UniverifyButtonListener,
+  type UniverifyIconButton,
   type UniverifyLoginResult,
   type UniverifyManager,
   type UniverifyStyle,
 } from '@/platform'
 import { applyFallback, type OneClickFailure } from './one-click-fallback'
 import { APPLE_ICON, WECHAT_ICON, oneClickStyle } from './one-click-style'
+import { socialOfferOf } from './social-offer'
 
 function isListener(handler: unknown): handler is UniverifyButtonListener {
   return typeof handler === 'function'
 }
 
 /** The icon buttons the device can use: WeChat when its app is installed, Apple only beside WeChat. */
-function iconButtons({ provider, providers }: OAuthProviderList) {
-  if (!providers.some((entry) => entry.id === 'weixin' && entry.isAppExist)) return []
-  return provider.includes('apple') ? [WECHAT_ICON, APPLE_ICON] : [WECHAT_ICON]
+function iconButtons(services: OAuthProviderList): UniverifyIconButton[] {
+  const offer = socialOfferOf(services)
+  return [...(offer.wechat ? [WECHAT_ICON] : []), ...(offer.apple ? [APPLE_ICON] : [])]
 }
 
 /** Carrier one-click sign-in: the runtime's page with the app's look, and where a failure leads. */

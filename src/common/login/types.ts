@@ -1,28 +1,3 @@
-/** The signed-in user as the user service answers it. */
-export interface UserInfo {
-  /** Long ids arrive as text so they stay exact. */
-  id: string | number
-  uid: string | number
-  username: string
-  nickname?: string
-  avatarUrl: string
-  /** Without the area code. */
-  mobile: string
-  /** "+" and the digits. */
-  countryCode: string
-  email: string
-  /** 1 male, 2 female; anything else is unset. */
-  gender: number
-  /** Year, month and day joined by "-". */
-  birthday: string
-  introduction: string
-  country: string
-  province: string
-  city: string
-  /** 0 when a WeChat account is bound. */
-  weChatBind: number
-}
-
 /** The data of a successful token call. */
 export interface TokenReply {
   /** The scheme text in front of the token, "Bearer " at the gateway. */

@@ -1,12 +1,9 @@
 import { clearPushMessages, createPushMessage, getSystemInfoSync, setAppBadgeNumber, type PushMessage } from '@/platform'
+import { isRecord } from '@/common/utils/is-record'
 import { pushLog } from './push-log'
 
 // Xiaomi's launcher keeps its own badge count, so the app leaves it alone there.
 const BRAND_WITH_OWN_BADGE = 'Xiaomi'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Some senders deliver the message as JSON text; text that does not parse stays as it came. */
 function readMessage(message: PushMessage | string): PushMessage | string {

@@ -1,13 +1,10 @@
 import { parseJson } from '@/common/http/json'
+import { isRecord } from '@/common/utils/is-record'
 import { getLaunchArguments, onNewIntent } from '@/platform'
 import { getUrlParametersAll } from './parameters'
 import { getArgumentsToPage } from './to-page'
 
 const SCHEME_MARK = '://'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Follows launch arguments in the scheme form: "<scheme>://type=2010&id=8". */
 export function getArguments(): void {

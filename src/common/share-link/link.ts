@@ -1,4 +1,5 @@
 import { SHARE_TYPE, type ShareType } from '@/constants'
+import { queryString } from '@/common/utils/query-string'
 import { store } from '@/store'
 
 /** Share types whose links name no id. */
@@ -10,6 +11,5 @@ const IDLESS: readonly ShareType[] = [SHARE_TYPE.LUCKY_LIST, SHARE_TYPE.CALENDAR
 export function shareLink(type: IdlessShareType): string
 export function shareLink(type: Exclude<ShareType, IdlessShareType>, id: string | number): string
 export function shareLink(type: ShareType, id?: string | number): string {
-  const link = `${store.store_baseUrl}?type=${type}`
-  return IDLESS.includes(type) ? link : `${link}&id=${encodeURIComponent(String(id))}`
+  return `${store.store_baseUrl}?${queryString(IDLESS.includes(type) ? { type } : { type, id })}`
 }

@@ -7,6 +7,7 @@ import {
 import { deal_pname, deal_scheme } from '@/config'
 import { SHARE_TYPE } from '@/constants'
 import type { Id } from '@/api/types'
+import { queryString } from '@/common/utils/query-string'
 
 /** What the sibling app is handed: a URL tail on iOS, a record on other systems. */
 export type SiblingAppExtra = string | Record<string, unknown>
@@ -34,6 +35,6 @@ export async function launchApplication(extra: SiblingAppExtra = '', newTask = f
 
 /** The deep-link parameters that open a deal in the sibling app, in the form of this system. */
 export function dealLaunchExtra(dealId: Id): SiblingAppExtra {
-  if (onIos()) return `type=${SHARE_TYPE.DEAL}&id=${encodeURIComponent(String(dealId))}`
+  if (onIos()) return queryString({ type: SHARE_TYPE.DEAL, id: dealId })
   return { type: SHARE_TYPE.DEAL, id: dealId }
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/utils/is-record'
 import type { SocketType } from './codes'
 
 /** One JSON text message on the socket, as received; `info` is already read from its own JSON text. */
@@ -17,15 +18,16 @@ export interface OutgoingFrame {
 
 export type JsonReader = (text: string) => unknown
 
-function isFrameRecord(value: unknown): value is SocketFrame {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+// Subscribers read the fields of their own message type.
+function isFrame(value: unknown): value is SocketFrame {
+  return isRecord(value)
 }
 
 /** Reads a received text and its `info`; null when either is not JSON. */
 export function readFrame(text: string, read: JsonReader): SocketFrame | null {
   try {
     const frame = read(text)
-    if (!isFrameRecord(frame)) return null
+    if (!isFrame(frame)) return null
     if (typeof frame.info === 'string' && frame.info !== '') frame.info = read(frame.info)
     return frame
   } catch {

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { userIdOf } from '@/common/login/user-id'
 import { DEV, buildEnv, envUrls } from '@/config'
 import { store } from '@/store'
 import { sessionSuffix } from './address'
@@ -19,9 +20,9 @@ function socketBaseUrl(): string {
 
 /** The suffix of the user signed in right now, or null when there is none. */
 export function socketSession(): string | null {
-  const { id } = store.store_userInfo
+  const id = userIdOf(store.store_userInfo)
   const token = store.store_token
-  if (id === undefined || id === '' || !token) return null
+  if (id === undefined || !token) return null
   return sessionSuffix(id, token)
 }
 

@@ -34,6 +34,7 @@ export class PageStayTracker extends StatTracker {
   leave(pop = true): StayResult | undefined {
     const visit = this.currentInfo
     if (!visit) return undefined
+    // Leaving while hidden adds nothing more: the hide has already counted the last visible stretch.
     const running = visit.visible ? Date.now() - visit.startTime : 0
     if (pop) this.pathList.pop()
     return { stayTime: visit.stayTime + running, prevPath: visit.prevPath }

@@ -13,6 +13,7 @@ import { getServerNo } from './server-no'
 export const updateConfig: UpdateConfig = {
   getServerNo: (current, fromSetup, offer) => void getServerNo(current, fromSetup, offer),
   appUpdateColor: 'fff',
+  // The app's pictures are drawn as SVG.
   appUpdateIcon: '/static/img/update/update.svg',
 }
 

@@ -4,6 +4,7 @@ import { onStackChange, openEntry, systemBack } from '../router/navigation'
 import { registerPackages } from '../router/packages'
 import { stack, topPage } from '../router/page-stack'
 import { pagesConfig, useRoutes } from '../router/routes'
+import { useRuntimeCatalogues } from '../native/locale'
 import { setNetworkTimeouts } from '../net/timeouts'
 import { AddressSync } from './address'
 import { addressQuery, deliverNewIntent, launchArgumentsOf, launchOptionsOf, setLaunchArguments, type LaunchOptions } from './launch'
@@ -30,6 +31,7 @@ export function createRuntimeApp(root: AppLifecycle, setup: RuntimeSetup): VueAp
   useRoutes(setup.config)
   registerPackages(setup.packages)
   setNetworkTimeouts(setup.config.networkTimeout)
+  useRuntimeCatalogues(setup.config.runtimeCatalogues)
   const app = createApp(RuntimeHost)
   const mount = app.mount.bind(app)
   app.mount = ((container: string | Element) => {

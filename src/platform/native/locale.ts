@@ -1,3 +1,4 @@
+import type { PagesConfig } from '../router/config'
 import { getSystemInfoSync } from '../system/system-info'
 import { RUNTIME_TEXTS, type RuntimeTextKey, type RuntimeTextLocale } from './runtime-texts'
 
@@ -30,7 +31,21 @@ export function getLocale(): string {
   return unsaved ?? stored() ?? fromSystemLanguage(getSystemInfoSync().language)
 }
 
+let catalogues: PagesConfig['runtimeCatalogues']
+
+/** The runtime's copies of the catalogues; the app's name in the browser follows the runtime's locale. */
+export function useRuntimeCatalogues(next: PagesConfig['runtimeCatalogues']): void {
+  catalogues = next
+}
+
+async function showAppName(locale: string): Promise<void> {
+  const copy = await catalogues?.[textLocale(locale)]?.()
+  const name = copy?.['app.name']
+  if (name) document.title = name
+}
+
 export function setLocale(locale: string): void {
+  showAppName(locale).catch((error: unknown) => console.error('runtime catalogue', error))
   try {
     localStorage.setItem(LOCALE_KEY, locale)
     unsaved = undefined

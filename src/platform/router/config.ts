@@ -53,6 +53,8 @@ export interface PagesConfig {
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
   locale: string
   fallbackLocale: string
+  /** The runtime's own copy of each catalogue, loaded when the runtime's locale is set. */
+  runtimeCatalogues?: Record<string, () => Promise<Readonly<Record<string, string>>>>
 }
 
 /** A package's screens, keyed by their file path inside the package folder ("./home/home.vue"). */

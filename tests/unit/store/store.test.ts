@@ -110,6 +110,12 @@ describe('setStore', () => {
     expect(stored()).toEqual({ store_treaty: { pay: true, deal: true }, store_cid: 'cid-1' })
   })
 
+  it('follows a dotted name through a list', async () => {
+    const { store, setStore } = await start()
+    setStore('store_tabber.2.count', 1)
+    expect(store.store_tabber.map((tab) => tab.count)).toEqual([undefined, undefined, 1, undefined])
+  })
+
   it('never writes keys outside the persisted subset, which start from their defaults again', async () => {
     const first = await start()
     first.setStore('store_isExamine', true)

@@ -1,6 +1,6 @@
 import type * as Platform from '@/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineService, installHttp, queryString } from '@/common/http'
+import { defineService, installHttp } from '@/common/http'
 import { setStore, store } from '@/store'
 import { createFakeGateway, ok, type FakeGateway } from './fake-gateway'
 
@@ -56,11 +56,5 @@ describe('request forms', () => {
   it('resolves a failure as a reply rather than rejecting', async () => {
     gateway.on(`${PREFIX}loadUserInfo`, () => ({ fail: 'request:fail' }))
     await expect(user.empty('loadUserInfo')()).resolves.toEqual({ data: null, message: 'request:fail' })
-  })
-})
-
-describe('query strings', () => {
-  it('encodes names and values and leaves out undefined fields', () => {
-    expect(queryString({ 'a b': 'x&y=z', n: 0, flag: false, skipped: undefined })).toBe('a%20b=x%26y%3Dz&n=0&flag=false')
   })
 })

@@ -55,24 +55,16 @@ describe('the user-record watcher', () => {
     expect(reports.reportEvent).not.toHaveBeenCalled()
   })
 
-  it('registers the push id once, at the first check that finds it and a token', async () => {
+  it.each([
+    { case: 'once, at the first check that finds it and a token', cidAfter: 2500, reported: [[{ getuiId: 'cid-1' }]] },
+    { case: 'not at all when it comes 5 s after the sign-in', cidAfter: 5000, reported: [] },
+  ])('registers the push id $case', async ({ cidAfter, reported }) => {
     stop = watchUserRecord()
     signIn(5)
-    await vi.advanceTimersByTimeAsync(2500)
+    await vi.advanceTimersByTimeAsync(cidAfter)
     setStore('store_cid', 'cid-1')
-    await vi.advanceTimersByTimeAsync(500)
-    expect(reports.getuiIdReport).toHaveBeenCalledWith({ getuiId: 'cid-1' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(reports.getuiIdReport).toHaveBeenCalledTimes(1)
-  })
-
-  it('gives up on the push id 5 s after the sign-in', async () => {
-    stop = watchUserRecord()
-    signIn(5)
-    await vi.advanceTimersByTimeAsync(5000)
-    setStore('store_cid', 'cid-late')
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(reports.getuiIdReport).not.toHaveBeenCalled()
+    expect(reports.getuiIdReport.mock.calls).toEqual(reported)
   })
 
   it('gives two sign-ins in quick succession their own reports', async () => {

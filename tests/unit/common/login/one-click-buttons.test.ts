@@ -50,8 +50,8 @@ describe('the WeChat and Apple icons of the one-click page', () => {
     expect(oneClick.close).toHaveBeenCalled()
   })
 
-  it('send a WeChat account without a phone to phone binding, its values encoded', async () => {
-    social.wechatLogin.mockRejectedValue({ code: 1011007, data: { openId: 'o&1', unionId: 'u 2' }, message: '请先绑定手机号' })
+  it('send a WeChat account without a phone to phone binding, its values encoded, also from a reply without a message', async () => {
+    social.wechatLogin.mockRejectedValue({ code: 1011007, data: { openId: 'o&1', unionId: 'u 2' } })
     await click('weixin')
     expect(runtime.navigateTo).toHaveBeenCalledWith({
       url: '/pagesLogin/bindPhone/bindPhone?openId=o%261&unionId=u%202&loginType=wechat&source=oneclick',

@@ -7,6 +7,7 @@ import { agreementBaseUrl } from '@/config/activity'
 import { doubles, resetDoubles } from '@/platform/native/doubles'
 import { setStore, store } from '@/store'
 import { createFakeGateway, ok, type FakeGateway } from '../http/fake-gateway'
+import { settled } from '../../settled'
 
 const runtime = vi.hoisted(() => ({
   request: vi.fn(),
@@ -103,7 +104,7 @@ describe('sign-in from goLogin', () => {
   it('ends quietly when the user closes the page', async () => {
     await openOneClickPage()
     part('close')!.click()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settled()
     expect(navigatedTo()).toEqual([])
   })
 

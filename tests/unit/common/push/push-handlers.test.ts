@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { doubles, resetDoubles } from '@/platform/native/doubles'
-import { overrideSystemInfo, resetSystemInfo } from '@/platform/system/system-info'
+import { describe, expect, it } from 'vitest'
+import { doubles } from '@/platform/native/doubles'
+import { overrideSystemInfo } from '@/platform/system/system-info'
 import type { PushMessage } from '@/platform'
 import { handleClick, handleReceive } from '@/common/push/push-handlers'
+import { useNativeDoubles } from '../native-doubles'
+import { settled } from '../../settled'
 
-let log: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  resetDoubles()
-  resetSystemInfo()
-})
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+const native = useNativeDoubles()
 
 describe('a received push', () => {
   it.each<{ name: string; message: PushMessage | string; notifications: unknown[] }>([
@@ -44,8 +35,8 @@ describe('a received push', () => {
 
   it('logs a message that is not JSON and keeps going', async () => {
     handleReceive('plain text')
-    expect(log).toHaveBeenCalledWith('push receive', 'plain text')
-    expect(log).toHaveBeenCalledWith('push message is not JSON', expect.any(SyntaxError))
+    expect(native.log).toHaveBeenCalledWith('push receive', 'plain text')
+    expect(native.log).toHaveBeenCalledWith('push message is not JSON', expect.any(SyntaxError))
   })
 
   it.each([
@@ -65,7 +56,7 @@ describe('a received push', () => {
     handleReceive({ type: 'receive', payload: { content: '上新啦' } })
     await settled()
     expect(doubles.push.badge).toBe(1)
-    expect(log).toHaveBeenCalledWith('local notification failed', { errMsg: 'createPushMessage:fail no permission' })
+    expect(native.log).toHaveBeenCalledWith('local notification failed', { errMsg: 'createPushMessage:fail no permission' })
   })
 })
 

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { doubles, resetDoubles } from '@/platform/native/doubles'
-import { overrideSystemInfo, resetSystemInfo } from '@/platform/system/system-info'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { doubles } from '@/platform/native/doubles'
+import { overrideSystemInfo } from '@/platform/system/system-info'
 import { dealLaunchExtra, isApplicationExist, launchApplication } from '@/common/share'
+import { useNativeDoubles } from '../native-doubles'
 
-let log: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  resetDoubles()
-  resetSystemInfo()
-})
+const native = useNativeDoubles()
 
 describe('isApplicationExist', () => {
   it.each([
@@ -59,6 +51,6 @@ describe('launchApplication', () => {
     overrideSystemInfo({ osName: 'android' })
     doubles.apps.mode = 'unavailable'
     await expect(launchApplication({ type: 1000, id: 1 })).resolves.toBeUndefined()
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('launchApplication fail:'))
+    expect(native.log).toHaveBeenCalledWith(expect.stringContaining('launchApplication fail:'))
   })
 })

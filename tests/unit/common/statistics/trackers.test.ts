@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { doubles, resetDoubles } from '@/platform/native/doubles'
-import { overrideSystemInfo, resetSystemInfo } from '@/platform/system/system-info'
+import { doubles } from '@/platform/native/doubles'
+import { overrideSystemInfo } from '@/platform/system/system-info'
 import { EVENT_TYPE } from '@/constants'
 import { installStat, PageStayTracker, StatTracker, useStat } from '@/common/statistics'
 import type * as PlatformModule from '@/platform'
+import { useNativeDoubles } from '../native-doubles'
+import { settled } from '../../settled'
 
 type Platform = typeof PlatformModule
 
@@ -15,22 +17,15 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: () => stack.routes.map((route) => ({ route })),
 }))
 
-let log: ReturnType<typeof vi.spyOn>
+const native = useNativeDoubles()
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
   overrideSystemInfo({ deviceBrand: 'HUAWEI', osName: 'android', osVersion: '12', platform: 'android' })
   doubles.update.installed = { versionCode: 113, versionName: '1.1.3' }
   stack.routes = ['pages/home/home', 'pagesDeal/dealDetail/dealDetail']
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  resetDoubles()
-  resetSystemInfo()
-})
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+afterEach(() => vi.useRealTimers())
 
 describe('StatTracker', () => {
   it('logs the event with the system record, the data and the screen below, leaving the system record as it was', async () => {
@@ -39,7 +34,7 @@ describe('StatTracker', () => {
     await settled()
     const before = { ...StatTracker.sysInfo }
     tracker.track(EVENT_TYPE.MINE_PROBLEM, { id: 5 })
-    expect(log).toHaveBeenCalledWith(50301, {
+    expect(native.log).toHaveBeenCalledWith(50301, {
       brand: 'HUAWEI',
       system: 'android 12',
       platform: 'android',
@@ -65,7 +60,7 @@ describe('StatTracker', () => {
     tracker.init()
     await settled()
     tracker.track(undefined, undefined)
-    expect(log).toHaveBeenCalledWith(undefined, { brand: 'HUAWEI', system: 'android 12', platform: 'android', versionCode: 113, prevPath: '' })
+    expect(native.log).toHaveBeenCalledWith(undefined, { brand: 'HUAWEI', system: 'android 12', platform: 'android', versionCode: 113, prevPath: '' })
   })
 })
 
@@ -152,6 +147,6 @@ describe('PageStayTracker', () => {
     tracker.entry()
     vi.advanceTimersByTime(2500)
     tracker.track(EVENT_TYPE.DEAL_DETAIL, tracker.leave())
-    expect(log).toHaveBeenCalledWith(20201, expect.objectContaining({ stayTime: 2500, prevPath: 'pages/home/home', brand: 'HUAWEI' }))
+    expect(native.log).toHaveBeenCalledWith(20201, expect.objectContaining({ stayTime: 2500, prevPath: 'pages/home/home', brand: 'HUAWEI' }))
   })
 })

@@ -4,6 +4,7 @@ import type { VersionInfo } from '@/api/types'
 import { loadNewestVersion } from '@/api/version'
 import { doubles, resetDoubles } from '@/platform/native/doubles'
 import { checkAppUpdate, getCurrentNo, getServerNo, updateConfig } from '@/common/updata'
+import { settled } from '../../settled'
 
 vi.mock('@/api/version', () => ({ loadNewestVersion: vi.fn() }))
 
@@ -117,7 +118,7 @@ describe('update package hooks', () => {
     answer(reply)
     checkAppUpdate(true)
     await vi.waitFor(() => expect(newest).toHaveBeenCalled())
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settled()
     expect(doubles.update.offers).toHaveLength(count)
   })
 })

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { getLocale, RUNTIME_TEXTS, runtimeText, setLocale } from '@/platform/native/locale'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getLocale, RUNTIME_TEXTS, runtimeText, setLocale, useRuntimeCatalogues } from '@/platform/native/locale'
 import { overrideSystemInfo, resetSystemInfo } from '@/platform/system/system-info'
 
 afterEach(() => {
@@ -43,5 +43,18 @@ describe('runtimeText', () => {
 
   it('words the Taiwan and Hong Kong copies differently', () => {
     expect(RUNTIME_TEXTS['zh-Hant-TW']['app.quit']).not.toBe(RUNTIME_TEXTS['zh-Hant-HK']['app.quit'])
+  })
+})
+
+describe("the runtime's copies of the catalogues", () => {
+  it('names the app in the copy of the locale the runtime was set to', async () => {
+    useRuntimeCatalogues({
+      'zh-Hans': async () => ({ 'app.name': '星河宝匣' }),
+      en: async () => ({ 'app.name': 'Lumic Chest' }),
+    })
+    setLocale('en')
+    await vi.waitFor(() => expect(document.title).toBe('Lumic Chest'))
+    setLocale('zh-Hans')
+    await vi.waitFor(() => expect(document.title).toBe('星河宝匣'))
   })
 })
