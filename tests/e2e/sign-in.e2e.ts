@@ -7,6 +7,7 @@ const HOME = 'pages/home/home'
 const PHONE_SIGN_IN = 'pagesLogin/loginByPhone/loginByPhone'
 const EMAIL_SIGN_IN = 'pagesLogin/loginByEmail/loginByEmail'
 const TOKEN_PATH = '/yfs-auth-service/oauth/token'
+const SMS_PATH = '/yfs-auth-service/v2/api/oauth/sms/sendSmsCode'
 // A shared deal link: the deal page is not open to signed-out users, so following it starts sign-in.
 const GUARDED_LINK = '?type=1000&id=8#/pages/home/home'
 
@@ -77,6 +78,24 @@ describe('domestic sign-in', () => {
     expect(store_token).toMatch(/^Bearer /)
     expect(store_userInfo?.mobile).toBe('13912345678')
     expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+86 13912345678', code: '1234' })
+  })
+
+  it('takes a Hong Kong number through the area-code picker and sends it with its code', async () => {
+    const page = await followGuardedLink(app, PHONE_SIGN_IN)
+    await top(page).locator('.signin-phone__area').click()
+    await waitForTop(page, 'pagesSetting/phoneAreaCode/phoneAreaCode')
+    await top(page).locator('.area-code-picker__row', { hasText: '中国香港' }).click()
+
+    await waitForTop(page, PHONE_SIGN_IN)
+    await expect.poll(async () => (await top(page).locator('.signin-phone__area').textContent())?.trim()).toBe('+852')
+    await askForCode(page, '91234567')
+    const sent = (await app.control.requests(SMS_PATH)).map((request) => request.body)
+    expect(sent.at(-1)).toEqual({ mobile: '+852 91234567', templateCode: 1 })
+    await expect.poll(() => top(page).locator('.signin-sms__target').textContent()).toContain('+852')
+
+    await typeSmsCode(page, '1234')
+    await waitForTop(page, HOME)
+    expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+852 91234567', code: '1234' })
   })
 
   it('keeps the user on the code screen with the server message after a wrong code', async () => {

@@ -1,4 +1,5 @@
 import { getCurrentInstance, onUnmounted, readonly, ref, type Ref } from 'vue'
+import { useGlobalMixin } from '@/common/mixin'
 import { t } from '@/locale'
 
 export interface CodeCountdownOptions {
@@ -58,4 +59,9 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
 /** The unit of the resend countdown for the region. */
 export function countdownUnit(domestic: boolean): string {
   return domestic ? t('秒') : 's'
+}
+
+/** The 60-second countdown of the code screens, in the region's unit. */
+export function useResendCountdown(): CodeCountdown {
+  return useCodeCountdown({ seconds: 60, unit: countdownUnit(useGlobalMixin().mixin_is_domestic) })
 }

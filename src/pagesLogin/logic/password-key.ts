@@ -1,6 +1,7 @@
 import { JSEncrypt } from 'jsencrypt'
 import { getPublicKey } from '@/api/auth'
 import { succeeded, type Reply } from '@/common/http/reply'
+import { onLoad } from '@/platform'
 
 /** RSAES-PKCS1-v1_5 under the key text (PEM or its bare Base64 body); the cipher text as Base64, or undefined. */
 export function encryptPassword(publicKey: string, password: string): string | undefined {
@@ -38,4 +39,13 @@ export class PasswordKey {
     if (cipher !== undefined) return { ok: true, password: cipher }
     return { ok: false, message: reply && !succeeded(reply) ? reply.message : '' }
   }
+}
+
+/** The key of the screen being set up, asked for each time the screen opens. */
+export function usePasswordKey(): PasswordKey {
+  const key = new PasswordKey()
+  onLoad(() => {
+    void key.load()
+  })
+  return key
 }

@@ -7,6 +7,7 @@ import type { PasswordKey } from '@/pagesLogin/logic/password-key'
 import { onCodeComplete, phoneCodeContext, sendCode } from '@/pagesLogin/logic/phone-code'
 import { goToCode } from '@/pagesLogin/logic/phone-sign-in'
 import { socialSignIn } from '@/pagesLogin/logic/social'
+import { backs, opened, platform, toasts } from './platform-spies'
 
 type Platform = typeof PlatformModule
 
@@ -19,29 +20,17 @@ const session = vi.hoisted(() => ({
   wechatLogin: vi.fn(),
   appleLogin: vi.fn(),
 }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  navigateBack: vi.fn((_options: { delta: number }) => Promise.resolve()),
-  navigateTo: vi.fn((_options: { url: string; events?: Record<string, (code: string) => void> }) => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/api/auth', () => auth)
 vi.mock('@/api/user', () => user)
 vi.mock('@/api/register', () => registration)
 vi.mock('@/common/login', async (original) => ({ ...(await original<typeof LoginModule>()), ...session }))
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('./platform-spies')).platform }))
 
 afterEach(() => vi.clearAllMocks())
 
 const OK = { code: 1000, message: '', data: null }
 const SIGNED_IN = { code: 1000, message: '', data: { tokenHead: 'Bearer ', token: 't', refreshToken: 'r' } }
 const WRONG_CODE = { code: 1011002, message: '验证码错误', data: null }
-
-const toasts = () => platform.showToast.mock.calls.map(([options]) => options.title)
-const opened = () => platform.navigateTo.mock.calls.map(([options]) => options.url)
-const backs = () => platform.navigateBack.mock.calls.map(([options]) => options.delta)
 
 function countdown(running = false) {
   return { canGetCode: vi.fn(() => !running), start: vi.fn() }

@@ -7,28 +7,18 @@ import LoginByMP from '@/pagesLogin/loginByMP/loginByMP.vue'
 import LoginByPhone from '@/pagesLogin/loginByPhone/loginByPhone.vue'
 import PhoneCode from '@/pagesLogin/phoneCode/phoneCode.vue'
 import { mountScreen } from './fake-page'
+import { opened, platform, toasts } from './platform-spies'
 
 type Platform = typeof PlatformModule
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), sendSmsCode: vi.fn() }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  navigateBack: vi.fn((_options: { delta: number }) => Promise.resolve()),
-  navigateTo: vi.fn((_options: { url: string; events?: Record<string, (code: string) => void> }) => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/api/auth', () => auth)
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('./platform-spies')).platform }))
 
 afterEach(() => {
   vi.clearAllMocks()
   resetDoubles()
 })
-
-const toasts = () => platform.showToast.mock.calls.map(([options]) => options.title)
-const opened = () => platform.navigateTo.mock.calls.map(([options]) => options.url)
 
 async function open(screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
   const mounted = mountScreen(screen)

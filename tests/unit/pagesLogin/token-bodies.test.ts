@@ -21,13 +21,7 @@ vi.mock('@/common/login', async (original) => ({
   setToken: vi.fn(),
   getUserInfo: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<Platform>()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('./platform-spies')).platform }))
 
 afterEach(() => vi.clearAllMocks())
 
