@@ -8,6 +8,7 @@ import type {
   VersionInfo,
 } from '@/api/types'
 import { MODE_TYPE, SHARE_IMG_TYPE, SYSTEM_SETTING } from '@/constants'
+import { RULE_TITLES } from '@/pagesHome/policy/rule-titles'
 import { attachedTo } from './attached'
 import { demoPicture } from './pictures'
 
@@ -30,32 +31,14 @@ export interface Configuration {
   answers: Record<string, string>
 }
 
-const RULE_TITLES: Readonly<Record<number, string>> = {
-  2: '用户隐私政策',
-  3: '软件服务协议',
-  4: '社区用户协议',
-  5: '抽赏规则',
-  6: '盲盒规则',
-  7: '购买说明',
-  8: '交易规则',
-  9: '回血规则',
-  10: '发货说明',
-  11: '霓趣客规则',
-  12: '单品规则',
-  13: '积分商城规则',
-  14: '兑换码规则',
-  15: '魔王券规则',
-  16: '星辉赏规则',
-  17: '寄售规则',
-  18: '酋长说明',
-}
-
+// Rule texts carry a script and a handler, as edited server HTML may: the app must render neither.
 function ruleHtml(title: string): string {
   return (
     `<h3>${title}</h3>` +
     `<p>欢迎使用本应用。请在使用相关服务前仔细阅读《${title}》的全部内容。</p>` +
     '<p>一、本规则自发布之日起生效，平台可根据运营需要适时更新。</p>' +
-    '<p>二、如有疑问，请通过<a href="https://example.com/help">帮助中心</a>联系客服。</p>'
+    '<p>二、如有疑问，请通过<a href="https://example.com/help" onclick="window.__ruleScript=true">帮助中心</a>联系客服。</p>' +
+    '<script>window.__ruleScript=true</script>'
   )
 }
 

@@ -44,6 +44,14 @@ async function setPassword(user: DemoUser, password: string): Promise<void> {
   user.passwordDigest = await hashPassword(password)
 }
 
+/** A forgotten password, set anew once the code is right; `unknown` answers an account that does not exist. */
+async function resetPassword(body: JsonRecord, gateway: GatewayContext, holder: DemoUser | undefined, unknown: string) {
+  requireCode(textField(body, 'code'), gateway)
+  if (!holder) throw businessError(USER_CODES.NOT_REGISTERED, unknown)
+  await setPassword(holder, nonBlankPassword(body))
+  return ok(null)
+}
+
 const profile = serveArea(areas.user, {
   loadUserInfo: ({ user }) => ok(user.info),
   modifyUserName: ({ body, user }) => {
@@ -113,21 +121,13 @@ const profile = serveArea(areas.user, {
     await setPassword(user, nonBlankPassword(body))
     return ok(null)
   },
-  forgetPassword: forGuests<'record'>(async ({ body, gateway }) => {
+  forgetPassword: forGuests<'record'>(({ body, gateway }) => {
     const phone = phoneField(body, 'mobile')
-    requireCode(textField(body, 'code'), gateway)
-    const holder = gateway.data.users.byPhone(phone)
-    if (!holder) throw businessError(USER_CODES.NOT_REGISTERED, '该手机号未注册')
-    await setPassword(holder, nonBlankPassword(body))
-    return ok(null)
+    return resetPassword(body, gateway, gateway.data.users.byPhone(phone), '该手机号未注册')
   }),
-  forgetPasswordByMail: forGuests<'record'>(async ({ body, gateway }) => {
+  forgetPasswordByMail: forGuests<'record'>(({ body, gateway }) => {
     const email = emailField(body, 'email')
-    requireCode(textField(body, 'code'), gateway)
-    const holder = gateway.data.users.byEmail(email)
-    if (!holder) throw businessError(USER_CODES.NOT_REGISTERED, '该邮箱未注册')
-    await setPassword(holder, nonBlankPassword(body))
-    return ok(null)
+    return resetPassword(body, gateway, gateway.data.users.byEmail(email), '该邮箱未注册')
   }),
   cancellation: ({ body, user, gateway }) => {
     requireCode(valueText(body, 'the verification code'), gateway)

@@ -87,6 +87,72 @@ describe('profile', () => {
     const sent = await app.control.requests(`${USER}modifyUserName`)
     expect(sent.map((request) => request.body)).toEqual([{ userName: '星河收藏家' }])
   })
+
+  it('saves a region in China from the three region screens and shows it as province-city', async () => {
+    const page = app.page
+    await signInAsNewUser(page, '13912340001')
+    const profile = await openFromSettings(page, '资料更改', 'pagesSetting/userInfo/userInfo')
+    await cell(profile, '地区').click()
+
+    const countries = await onTop(page, 'pagesSetting/addressCode/province')
+    // A heading stuck under the navigation bar starts at the list's edge, also while the page slid in.
+    const stuck = await countries.locator('.van-index-anchor--sticky').boundingBox()
+    expect(stuck?.x).toBe(0)
+    await countries.locator('.region-list__item', { hasText: '中国' }).first().click()
+    const provinces = await onTop(page, 'pagesSetting/addressCode/city')
+    await provinces.locator('.region-list__item', { hasText: '广东省' }).click()
+    const cities = await onTop(page, 'pagesSetting/addressCode/area')
+    await cities.locator('.region-list__item', { hasText: '深圳市' }).click()
+
+    await onTop(page, 'pagesSetting/userInfo/userInfo')
+    await expect.poll(() => cell(profile, '地区').textContent()).toContain('广东省-深圳市')
+    const sent = await app.control.requests(`${USER}modifyArea`)
+    expect(sent.map((request) => request.body)).toEqual([{ countryName: '中国', provinceName: '广东省', cityName: '深圳市' }])
+  })
+})
+
+describe('bound phone', () => {
+  async function askCode(page: Page, where: Locator): Promise<void> {
+    await where.locator('.phone-form__send').click()
+    await toast(page, '验证码已发送')
+    await expect.poll(() => where.locator('.phone-form__send').textContent()).toMatch(/^\s*\d+s\s*$/)
+    await where.locator('input[autocomplete="one-time-code"]').fill(CODE)
+  }
+
+  it('changes the number after proving the old one and lands on the bound-phone screen', async () => {
+    const page = app.page
+    await signInAsNewUser(page, '13912340002')
+    const account = await openFromSettings(page, '账户安全', 'pagesSetting/account/account')
+    await cell(account, '手机号').click()
+    const bound = await onTop(page, 'pagesSetting/account/phone/phone')
+    await expect.poll(() => bound.locator('.bound-phone__number').textContent()).toBe('139****0002')
+    await bound.getByRole('button', { name: '修改手机号' }).click()
+
+    const old = await onTop(page, 'pagesSetting/account/phone/verificationPhone')
+    await askCode(page, old)
+    await old.getByRole('button', { name: '提交' }).click()
+
+    const change = await onTop(page, 'pagesSetting/account/phone/changePhone')
+    expect(await change.locator('.change__area').textContent()).toContain('+86')
+    await change.locator('input[type="tel"]').fill('13912349999')
+    await askCode(page, change)
+    await change.getByRole('button', { name: '提交' }).click()
+
+    await onTop(page, 'pagesSetting/account/phone/phone')
+    await expect.poll(() => bound.locator('.bound-phone__number').textContent()).toBe('139****9999')
+    const routes = await page.evaluate(() => window.__runtime!.routes())
+    expect(routes.slice(-2)).toEqual(['pagesSetting/account/account', 'pagesSetting/account/phone/phone'])
+
+    const sms = await app.control.requests('/yfs-auth-service/v2/api/oauth/sms/sendSmsCode')
+    expect(sms.map((request) => request.body)).toEqual([
+      { mobile: '+86 13912340002', templateCode: 1 },
+      { mobile: '+86 13912349999', templateCode: 1 },
+    ])
+    const [check] = await app.control.requests('/yfs-auth-service/v2/api/oauth/sms/checkSmsCode')
+    expect(check!.body).toEqual({ mobile: '+86 13912340002', smsCode: CODE })
+    const [modified] = await app.control.requests(`${USER}modifyUserMobile`)
+    expect(modified!.body).toEqual({ mobile: '+86 13912349999', smsCode: CODE })
+  })
 })
 
 describe('delivery addresses', () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
 
@@ -20,12 +20,15 @@ async function waitForTop(page: Page, route: string): Promise<void> {
   await frame(page, route).evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
 }
 
-/** Signs the demo phone account in as a finished sign-in leaves it: the persisted store record. */
-async function signIn(page: Page): Promise<void> {
+/**
+ * Signs a phone account in as a finished sign-in leaves it: the persisted store record. The demo account
+ * by default; any other number is a new account.
+ */
+async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   const response = await fetch(`${app.baseUrl}${TOKEN}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: `+86 ${mobile}`, code: '1234' }),
   })
   const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
   await page.evaluate(
@@ -120,5 +123,70 @@ describe('settings', () => {
     expect(await frame(page, ME_TAB).locator('.my-tabbar .van-badge').count()).toBe(0)
     await openSettings(page)
     expect(await frame(page, SETTINGS).locator('.setting__sign-out').count()).toBe(0)
+  })
+})
+
+describe('account deletion', () => {
+  const WARNING = 'pagesSetting/unsubscribe/unsubscribe'
+  const VERIFY = 'pagesSetting/unsubscribe/verificationPhone'
+
+  /** From the settings through the account security screen to the phone verification, past the warning's dialog. */
+  async function openVerification(page: Page, masked: string): Promise<Locator> {
+    await openSettings(page)
+    await frame(page, SETTINGS).getByText('账户安全', { exact: true }).click()
+    await waitForTop(page, 'pagesSetting/account/account')
+    await frame(page, 'pagesSetting/account/account').getByText('账户注销', { exact: true }).click()
+    await waitForTop(page, WARNING)
+    const warning = frame(page, WARNING)
+    await expect.poll(() => warning.locator('.unsubscribe__headline').textContent()).toBe(`将${masked}所绑定得账号注销`)
+    await warning.getByRole('button', { name: '已清楚风险，确认注销' }).click()
+    await page.locator('.my-modal__btn--colour:visible', { hasText: '确认注销' }).click()
+    await waitForTop(page, VERIFY)
+    const verify = frame(page, VERIFY)
+    await verify.getByRole('button', { name: '获取验证码' }).click()
+    await page.locator('.van-toast:visible', { hasText: '验证码已发送' }).waitFor()
+    await expect.poll(() => verify.locator('.deletion-btn').textContent()).toMatch(/^\s*重新发送\(\d+秒\)\s*$/)
+    await verify.locator('input').fill('1234')
+    await expect.poll(() => verify.locator('.deletion-btn').textContent()).toContain('完成注销')
+    return verify
+  }
+
+  it('shows the reasons of a refusal and leads back to the warning, still signed in', async () => {
+    const page = await app.open()
+    await signIn(page)
+    const verify = await openVerification(page, '138****8000')
+    await verify.locator('.deletion-btn').click()
+
+    await waitForTop(page, 'pagesSetting/unsubscribe/fail')
+    const fail = frame(page, 'pagesSetting/unsubscribe/fail')
+    expect(await fail.locator('.deletion-fail__reason').allTextContents()).toEqual([
+      '1. 账户中还有未使用的星币',
+      '2. 账户中还有未使用的星粒',
+    ])
+    await fail.getByRole('button', { name: '确认' }).click()
+    await waitForTop(page, WARNING)
+    expect(await page.evaluate(() => window.__runtime!.routes())).not.toContain(VERIFY)
+    expect((await storedState(page)).store_token).toMatch(/^Bearer /)
+
+    const [sms] = await app.control.requests('/yfs-auth-service/v2/api/oauth/sms/sendSmsCode')
+    expect(sms!.body).toEqual({ mobile: '+86 13800138000', templateCode: 1 })
+    const [request] = await app.control.requests('/yfs-user-service/v2/api/user/cancellation')
+    expect(request!.body).toBe('1234')
+  })
+
+  it('signs out on the done screen only through its button, then shows the Me tab', async () => {
+    const page = await app.open()
+    await signIn(page, '13911112222')
+    const verify = await openVerification(page, '139****2222')
+    await verify.locator('.deletion-btn').click()
+
+    await waitForTop(page, 'pagesSetting/unsubscribe/accomplish')
+    expect((await storedState(page)).store_token).toMatch(/^Bearer /)
+    await frame(page, 'pagesSetting/unsubscribe/accomplish').getByRole('button', { name: '确认' }).click()
+    await waitForTop(page, ME_TAB)
+    const routes = await page.evaluate(() => window.__runtime!.routes())
+    expect(routes.filter((route) => !route.startsWith('pages/'))).toEqual([])
+    const state = await storedState(page)
+    expect([state.store_token, state.store_userInfo]).toEqual(['', {}])
   })
 })

@@ -63,7 +63,8 @@ function contentOf(type: number | undefined, params: ShareParams): Partial<Share
     case 5: {
       const content: Partial<ShareRequest> = {}
       if (params.title) content.title = params.title
-      if (preferred) content.imageUrl = withInstruction(preferred, CARD_PICTURE)
+      // A picture address that already carries a query is sent as it is.
+      if (preferred) content.imageUrl = preferred.includes('?') ? preferred : withInstruction(preferred, CARD_PICTURE)
       return content
     }
     default:

@@ -1,4 +1,5 @@
 import { ref, useTemplateRef, watch } from 'vue'
+import type { MpShare } from '@/common/share'
 import { PRO, buildEnv } from '@/config'
 import { t } from '@/locale'
 import {
@@ -29,6 +30,8 @@ export function useWebPage({ messages }: WebPageOptions) {
 
   const src = ref('')
   const title = ref('')
+  const mpSharePath = ref('')
+  const mpShareImg = ref('')
   const frame = useTemplateRef<HTMLIFrameElement>('frame')
 
   const isOnTop = (): boolean => getCurrentPages().at(-1) === page
@@ -55,6 +58,8 @@ export function useWebPage({ messages }: WebPageOptions) {
     title.value = decodeQueryValue(query.title)
     showTitle()
     const url = decodeQueryValue(query.url)
+    mpShareImg.value = decodeQueryValue(query.shareImg)
+    mpSharePath.value = `${path}?url=${encodeURIComponent(url)}`
     src.value = webPageSource(
       url,
       {
@@ -93,5 +98,10 @@ export function useWebPage({ messages }: WebPageOptions) {
     window.removeEventListener('message', onMessage)
   })
 
-  return { src }
+  /** What the page answers when the host shares it: this web page again, without the app's parameters. */
+  function onShareAppMessage(): MpShare {
+    return { title: title.value, path: mpSharePath.value, imageUrl: mpShareImg.value }
+  }
+
+  return { src, onShareAppMessage }
 }

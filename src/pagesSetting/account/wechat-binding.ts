@@ -5,6 +5,14 @@ import { whileLoading, toast } from './notices'
 
 const WECHAT_BOUND = 0
 
+export type WechatChange = 'bind' | 'unbind'
+
+/** The question each change asks before it is sent; the texts are catalogue keys. */
+export const WECHAT_QUESTIONS: Readonly<Record<WechatChange, { title: string; content: string }>> = {
+  bind: { title: '确定绑定该账号', content: '确认绑定后将可使用微信登录此账号' },
+  unbind: { title: '确定解绑该账号', content: '确认解绑微信账号后将无法继续使用它登录该账号' },
+}
+
 export function isWechatBound(user: Partial<UserInfo>): boolean {
   return user.weChatBind === WECHAT_BOUND
 }

@@ -3,9 +3,10 @@ import type { CancellationReason } from '@/api/types'
 import { cancellation } from '@/api/user'
 import { succeeded, type Reply } from '@/common/http/reply'
 import { clearToken, phoneText } from '@/common/login'
+import { useGlobalMixin } from '@/common/mixin'
 import { t } from '@/locale'
 import { hideLoading, navigateTo, redirectTo, showLoading, switchTab } from '@/platform'
-import type { CodeCountdown } from '../account/code-countdown'
+import { useCodeCountdown, type CodeCountdown } from '../account/code-countdown'
 import { whileLoading, toast } from '../account/notices'
 
 export const DELETION_ROUTES = {
@@ -39,6 +40,11 @@ export function openVerification(domestic: boolean): void {
 /** The countdown's running text, "重新发送(42秒)" at home and "重新发送(42s)" overseas. */
 export function resendText(domestic: boolean): (left: number) => string {
   return (left) => `${t('重新发送')}(${left}${domestic ? t('秒') : 's'})`
+}
+
+/** The code countdown of a verification screen, worded for the region. */
+export function useResendCountdown(): CodeCountdown {
+  return useCodeCountdown(resendText(useGlobalMixin().mixin_is_domestic))
 }
 
 type Countdown = Pick<CodeCountdown, 'counting' | 'start'>

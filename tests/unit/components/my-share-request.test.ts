@@ -70,9 +70,9 @@ describe('share requests', () => {
     expect(buildShareRequest(MOMENTS, { href: HREF }, PRODUCTION)).not.toHaveProperty('imageUrl')
   })
 
-  it('joins the card picture suffix with "&" when the picture address holds a query', () => {
+  it('sends a card picture whose address holds a query without the card size', () => {
     const request = buildShareRequest(FRIENDS, { imageUrl: `${PICTURE}?v=3` }, PRODUCTION)
-    expect(request.imageUrl).toBe(`${PICTURE}?v=3&x-oss-process=image/resize,m_fill,w_500,h_400`)
+    expect(request.imageUrl).toBe(`${PICTURE}?v=3`)
   })
 
   it.each([

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type * as PlatformModule from '@/platform'
-import { flushPromises } from '@vue/test-utils'
 import type { ActivityCard } from '@/api/types'
 import Activity from '@/pagesHome/activity/activity.vue'
-import { mountScreen } from './fake-page'
+import { mountScreen } from '../support/fake-page'
 
 type Platform = typeof PlatformModule
 
@@ -25,8 +24,7 @@ afterEach(() => vi.clearAllMocks())
 
 async function openList() {
   const screen = mountScreen(Activity)
-  screen.fire('load', {})
-  await flushPromises()
+  await screen.fire('load', {})
   return screen.wrapper
 }
 

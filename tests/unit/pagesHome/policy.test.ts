@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type * as PlatformModule from '@/platform'
-import { flushPromises } from '@vue/test-utils'
 import { ruleTitle } from '@/pagesHome/policy/rule-titles'
 import Policy from '@/pagesHome/policy/policy.vue'
-import { mountScreen } from './fake-page'
+import { mountScreen } from '../support/fake-page'
 
 type Platform = typeof PlatformModule
 
@@ -20,8 +19,7 @@ afterEach(() => vi.clearAllMocks())
 
 async function openRule(id: string) {
   const screen = mountScreen(Policy, { global: { stubs: { MyParse: true } } })
-  screen.fire('load', { id })
-  await flushPromises()
+  await screen.fire('load', { id })
   return screen.wrapper
 }
 

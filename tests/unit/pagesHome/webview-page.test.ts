@@ -129,6 +129,27 @@ describe('web page screen', () => {
     expect(shownFrame().querySelector('.system-nav-title')!.textContent).toBe('新人福利')
   })
 
+  it.each([
+    ['the ordinary page', WEB_PAGE],
+    ['the full-screen page', 'pagesHome/webview/webview2'],
+  ])('%s shares itself with its address and the share picture it was opened with', async (_, route) => {
+    const url = `${ACTIVITY}/pages/a?x=1`
+    const picture = 'https://oss.example.test/banner/1.png?v=2'
+    await openWebPage(url, route, `&title=${encodeURIComponent('新人福利')}&shareImg=${encodeURIComponent(picture)}`)
+    const page = top().$vm as unknown as { onShareAppMessage: () => unknown }
+    expect(page.onShareAppMessage()).toEqual({
+      title: '新人福利',
+      path: `${route}?url=${encodeURIComponent(url)}`,
+      imageUrl: picture,
+    })
+  })
+
+  it('shares an empty title and picture when it was opened without them', async () => {
+    await openWebPage('https://news.example.test/1')
+    const page = top().$vm as unknown as { onShareAppMessage: () => { title: string; imageUrl: string } }
+    expect(page.onShareAppMessage()).toMatchObject({ title: '', imageUrl: '' })
+  })
+
   it('lets the full-screen page fill the screen and ignore messages', async () => {
     const frame = await openWebPage(`${ACTIVITY}/pages/newPeople/newPeople`, 'pagesHome/webview/webview2')
     Object.defineProperty(frame, 'contentWindow', { value: { name: 'own frame' } })

@@ -1,4 +1,3 @@
-import type * as Platform from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
@@ -6,10 +5,10 @@ import { clearAppCache, measureAppCache } from '@/pagesMine/setting/app-cache'
 import { clearCacheQuestion } from '@/pagesMine/setting/setting-menu'
 import Setting from '@/pagesMine/setting/setting.vue'
 import { setStore, STORAGE_KEY } from '@/store'
-import { mountScreen } from '../pagesSetting/screen'
+import { mountScreen } from '../support/fake-page'
+import { runtime } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({ navigateTo: vi.fn((_options: unknown) => Promise.resolve()) }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 const session = vi.hoisted(() => ({ getUserInfo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/common/login', async (importOriginal) => ({ ...(await importOriginal<object>()), ...session }))
 const signing = vi.hoisted(() => ({ signOut: vi.fn() }))

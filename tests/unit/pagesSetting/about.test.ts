@@ -1,12 +1,11 @@
-import type * as Platform from '@/platform'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import About from '@/pagesSetting/about/about.vue'
 import { checkForUpdate, footerText, type UpdateState } from '@/pagesSetting/about/update-check'
-import { mountScreen, reply } from './screen'
+import { mountScreen, reply } from '../support/fake-page'
+import { runtime } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => Promise.resolve()), navigateTo: vi.fn((_options: unknown) => Promise.resolve()) }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 const version = vi.hoisted(() => ({ loadNewestVersion: vi.fn() }))
 vi.mock('@/api/version', () => version)
 const updater = vi.hoisted(() => ({

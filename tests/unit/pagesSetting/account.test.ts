@@ -1,17 +1,11 @@
-import type * as Platform from '@/platform'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Account from '@/pagesSetting/account/account.vue'
 import { setStore } from '@/store'
-import { mountScreen, reply } from './screen'
+import { mountScreen, reply } from '../support/fake-page'
+import { runtime, toastTitles } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-}))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 const user = vi.hoisted(() => ({ bindingWechat: vi.fn(), unboundWechat: vi.fn() }))
 vi.mock('@/api/user', () => user)
 const session = vi.hoisted(() => ({ getUserInfo: vi.fn(), wechat: { login: vi.fn() } }))
@@ -31,7 +25,6 @@ function openAccount(info: Record<string, unknown> = { mobile: '13800138000', co
 
 const titles = (wrapper: ReturnType<typeof openAccount>) => wrapper.findAll('.my-cell__title').map((title) => title.text())
 const wechatButton = (wrapper: ReturnType<typeof openAccount>) => wrapper.find('.account__wechat')
-const toasts = () => runtime.showToast.mock.calls.map(([options]) => options.title)
 
 describe('account security', () => {
   it('at home shows the masked phone, the password change by SMS and the WeChat binding', async () => {
@@ -84,7 +77,7 @@ describe('account security', () => {
 
     expect(user.bindingWechat).toHaveBeenCalledWith('wx-code-1')
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '', mask: true })
-    expect(toasts()).toEqual(['绑定成功'])
+    expect(toastTitles()).toEqual(['绑定成功'])
     expect(wechatButton(wrapper).text()).toBe('解绑')
   })
 
@@ -94,7 +87,7 @@ describe('account security', () => {
     await wechatButton(wrapper).trigger('click')
     await flushPromises()
     expect(wrapper.find('.my-modal__header2').exists()).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 
   it('unbinds without authorising; a refusal only closes the indicator', async () => {
@@ -108,6 +101,6 @@ describe('account security', () => {
     expect(user.unboundWechat).toHaveBeenCalled()
     expect(runtime.hideLoading).toHaveBeenCalled()
     expect(session.getUserInfo).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 })

@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as PlatformModule from '@/platform'
 import type { Address } from '@/api/types'
 import { emit } from '@/common/events/bus'
 import MyModal from '@/components/my-modal/my-modal.vue'
 import AddressBook from '@/pagesSetting/address/address.vue'
 import AddressEdit from '@/pagesSetting/address/edit.vue'
-import { mountScreen } from './fake-page'
-
-type Platform = typeof PlatformModule
+import { mountScreen } from '../support/fake-page'
+import { runtime as platform } from '../support/runtime-doubles'
 
 const api = vi.hoisted(() => ({
   list: vi.fn(),
@@ -18,16 +16,9 @@ const api = vi.hoisted(() => ({
   add: vi.fn(),
   modify: vi.fn(),
 }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
 const region = vi.hoisted(() => ({ domestic: true }))
 vi.mock('@/api/address', () => api)
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 vi.mock('@/common/mixin', () => ({
   useGlobalMixin: () => ({ mixin_is_domestic: region.domestic, appid: '' }),
 }))
@@ -155,7 +146,7 @@ describe('address book', () => {
     api.list.mockResolvedValue(ok([home]))
     const { wrapper } = await openBook()
     await wrapper.findAll('.address-card__button')[0]!.trigger('click')
-    await wrapper.find('.address-book__foot .my-button').trigger('click')
+    await wrapper.find('.page-footer .my-button').trigger('click')
     const calls = platform.navigateTo.mock.calls as unknown as [{ url: string; events: { success: () => void } }][]
     expect(calls.map(([options]) => options.url)).toEqual(['/pagesSetting/address/edit?id=7001', '/pagesSetting/address/edit'])
     calls[1]![0].events.success()
@@ -176,7 +167,7 @@ async function fill(wrapper: Awaited<ReturnType<typeof openEditor>>['wrapper'], 
 }
 
 const tapSave = async (wrapper: Awaited<ReturnType<typeof openEditor>>['wrapper']) => {
-  await wrapper.find('.address-edit__foot .my-button').trigger('click')
+  await wrapper.find('.page-footer .my-button').trigger('click')
   await flushPromises()
 }
 
@@ -184,7 +175,7 @@ describe('address editor', () => {
   it('asks for the name first when everything is empty, and sends nothing', async () => {
     const { wrapper } = await openEditor()
     expect(wrapper.find('.my-navbar__title').text()).toBe('新增收货地址')
-    expect(wrapper.find('.address-edit__foot .my-button').classes()).toContain('my-button--disabled')
+    expect(wrapper.find('.page-footer .my-button').classes()).toContain('my-button--disabled')
     await tapSave(wrapper)
     expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请填写收货人', icon: 'none' })
     expect(api.add).not.toHaveBeenCalled()
@@ -220,7 +211,7 @@ describe('address editor', () => {
     await flushPromises()
     expect(wrapper.find('.address-edit__code').text()).toBe('+852')
     expect((wrapper.find('[name="region"]').element as HTMLInputElement).value).toBe('上海市-上海市-浦东新区')
-    expect(wrapper.find('.address-edit__foot .my-button').classes()).not.toContain('my-button--disabled')
+    expect(wrapper.find('.page-footer .my-button').classes()).not.toContain('my-button--disabled')
 
     await tapSave(wrapper)
     expect(api.add).toHaveBeenCalledExactlyOnceWith({
@@ -243,7 +234,7 @@ describe('address editor', () => {
     const { wrapper } = await openEditor({ id: '7002' })
     expect(api.load).toHaveBeenCalledExactlyOnceWith('7002')
     expect(wrapper.find('.my-navbar__title').text()).toBe('编辑收货地址')
-    expect(wrapper.find('.address-edit__foot .my-button').text()).toBe('确认修改地址')
+    expect(wrapper.find('.page-footer .my-button').text()).toBe('确认修改地址')
     expect(wrapper.find('.address-edit__code').text()).toBe('+853')
     expect((wrapper.find('[name="region"]').element as HTMLInputElement).value).toBe('北京市-北京市-朝阳区')
     await tapSave(wrapper)
@@ -287,7 +278,7 @@ describe('address editor', () => {
     const { wrapper } = await openEditor()
     expect(wrapper.find('[name="region"]').exists()).toBe(false)
     await fill(wrapper, { name: 'Ann', mobile: '13700137000', detail: '1 Main St' })
-    expect(wrapper.find('.address-edit__foot .my-button').classes()).not.toContain('my-button--disabled')
+    expect(wrapper.find('.page-footer .my-button').classes()).not.toContain('my-button--disabled')
     await tapSave(wrapper)
     expect(api.add).toHaveBeenCalledWith(expect.objectContaining({ provinceId: '', cityId: '', countyId: '', addressType: 2 }))
   })

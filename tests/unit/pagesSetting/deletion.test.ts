@@ -1,4 +1,3 @@
-import type * as Platform from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
@@ -17,24 +16,15 @@ import Unsubscribe from '@/pagesSetting/unsubscribe/unsubscribe.vue'
 import VerificationEmail from '@/pagesSetting/unsubscribe/verificationEmail.vue'
 import VerificationPhone from '@/pagesSetting/unsubscribe/verificationPhone.vue'
 import { setStore, store } from '@/store'
-import { mountScreen, reply } from './screen'
+import { mountScreen, reply } from '../support/fake-page'
+import { runtime, toastTitles } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 const auth = vi.hoisted(() => ({ sendSmsCode: vi.fn(), sendMail: vi.fn() }))
 vi.mock('@/api/auth', () => auth)
 const user = vi.hoisted(() => ({ cancellation: vi.fn() }))
 vi.mock('@/api/user', () => user)
 
-const toasts = () => runtime.showToast.mock.calls.map(([options]) => options.title)
 const fakeCountdown = (counting = false) => ({ counting: ref(counting), start: vi.fn() })
 
 beforeEach(() => {
@@ -90,7 +80,7 @@ describe('deletion codes', () => {
     await sendPhoneCode('86', '13800138000', countdown)
     expect(auth.sendSmsCode).toHaveBeenCalledWith({ mobile: '+86 13800138000', templateCode: 1 })
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '正在获取验证码' })
-    expect(toasts()).toEqual(['验证码已发送'])
+    expect(toastTitles()).toEqual(['验证码已发送'])
     expect(countdown.start).toHaveBeenCalled()
   })
 
@@ -101,13 +91,13 @@ describe('deletion codes', () => {
     const countdown = fakeCountdown()
     await sendMailCode('a@b.co', countdown)
     expect(auth.sendMail).toHaveBeenCalledWith({ email: 'a@b.co', type: 1 })
-    expect(toasts()).toEqual(['邮箱格式错误'])
+    expect(toastTitles()).toEqual(['邮箱格式错误'])
     expect(countdown.start).not.toHaveBeenCalled()
   })
 
   it.each(['', 'name', 'name@host', 'a b@c.de'])('refuses the address "%s" before asking for a mail code', async (email) => {
     await sendMailCode(email, fakeCountdown())
-    expect(toasts()).toEqual(['邮箱格式错误，请重试'])
+    expect(toastTitles()).toEqual(['邮箱格式错误，请重试'])
     expect(auth.sendMail).not.toHaveBeenCalled()
   })
 
@@ -142,13 +132,13 @@ describe('deletion screens', () => {
   it('the phone screen turns its button into "完成注销" at four digits and keeps the code when digits are deleted', async () => {
     user.cancellation.mockResolvedValue(reply(null))
     const { wrapper } = mountScreen(VerificationPhone)
-    const button = () => wrapper.find('.login-btn')
+    const button = () => wrapper.find('.deletion-btn')
     expect(button().text()).toBe('获取验证码')
-    const field = wrapper.find('.code-boxes__field')
+    const field = wrapper.find('.deletion-code__field')
     await field.setValue('12')
     expect(button().text()).toBe('获取验证码')
     await field.setValue('1234')
-    expect(wrapper.findAll('.code-boxes__box').map((box) => box.text())).toEqual(['1', '2', '3', '4'])
+    expect(wrapper.findAll('.deletion-code__box').map((box) => box.text())).toEqual(['1', '2', '3', '4'])
     await field.setValue('12')
     expect(button().text()).toBe('完成注销')
     await button().trigger('click')
@@ -162,12 +152,12 @@ describe('deletion screens', () => {
     const { wrapper } = mountScreen(VerificationEmail)
     const [email, code] = wrapper.findAll('input')
     expect([(email!.element as HTMLInputElement).maxLength, (code!.element as HTMLInputElement).maxLength]).toEqual([50, 6])
-    await wrapper.find('.login-btn').trigger('click')
+    await wrapper.find('.deletion-btn').trigger('click')
     await email!.setValue('demo@example.com')
-    await wrapper.find('.login-btn').trigger('click')
+    await wrapper.find('.deletion-btn').trigger('click')
     expect(user.cancellation).not.toHaveBeenCalled()
     await code!.setValue('123456')
-    await wrapper.find('.login-btn').trigger('click')
+    await wrapper.find('.deletion-btn').trigger('click')
     await flushPromises()
     expect(user.cancellation).toHaveBeenCalledWith('123456')
     expect(runtime.redirectTo).toHaveBeenCalledWith({ url: '/pagesSetting/unsubscribe/accomplish' })

@@ -1,4 +1,3 @@
-import type * as Platform from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
@@ -9,18 +8,11 @@ import FeedProblemDetail from '@/pagesSetting/feedback/feedProblemDetail.vue'
 import { addPictures, admitPictures, PICTURE_BYTES, type FeedbackPicture } from '@/pagesSetting/feedback/feedback-pictures'
 import { feedbackBody, longEnough, sendFeedback } from '@/pagesSetting/feedback/feedback-send'
 import { setStore } from '@/store'
-import { mountScreen, reply } from './screen'
+import { mountScreen, reply } from '../support/fake-page'
+import { runtime, toastTitles } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime, ...media }))
 const api = vi.hoisted(() => ({ uploadImage: vi.fn(), feedback: vi.fn() }))
 vi.mock('@/api/feedback', () => api)
 const problems = vi.hoisted(() => ({ loadList: vi.fn(), loadInfo: vi.fn() }))
@@ -30,7 +22,6 @@ vi.mock('@/common/login', async (importOriginal) => ({ ...(await importOriginal<
 const stat = vi.hoisted(() => ({ track: vi.fn() }))
 vi.mock('@/common/statistics', () => ({ useStat: () => ({ $stat: stat }) }))
 
-const toasts = () => runtime.showToast.mock.calls.map(([options]) => options.title)
 
 function picture(path: string, size = 1000, type = 'image/png'): ChosenImage {
   return { path, size, file: new File(['x'], `${path}.${type.split('/')[1]}`, { type }) }
@@ -67,7 +58,7 @@ describe('feedback pictures', () => {
     const pictures = reactive<FeedbackPicture[]>([])
     addPictures(pictures, [picture('a'), picture('big', PICTURE_BYTES + 1)])
     await flushPromises()
-    expect(toasts()).toEqual(['图片最大不能超过2MB'])
+    expect(toastTitles()).toEqual(['图片最大不能超过2MB'])
     expect(api.uploadImage).toHaveBeenCalledWith('a')
     expect(pictures).toEqual([{ path: 'a', url: 'https://cdn/a.png' }])
   })
@@ -90,7 +81,7 @@ describe('feedback pictures', () => {
     answer('two', reply(null, 5000, '上传失败'))
     answer('one', reply([{ fileUrl: 'u1' }]))
     await flushPromises()
-    expect(toasts()).toEqual(['上传失败'])
+    expect(toastTitles()).toEqual(['上传失败'])
 
     pictures.splice(1, 1)
     expect(feedbackBody('', pictures)).toEqual({ feedbackText: '', urlImages: ['u1', 'u3'] })
@@ -129,7 +120,7 @@ describe('sending feedback', () => {
   it('checks the length before the sign-in, and toasts a refusal', async () => {
     setStore('store_token', '')
     await sendFeedback('短', [])
-    expect(toasts()).toEqual(['反馈内容最少五个字'])
+    expect(toastTitles()).toEqual(['反馈内容最少五个字'])
     expect(session.goLogin).not.toHaveBeenCalled()
     await sendFeedback('足够长的反馈', [])
     expect(session.goLogin).toHaveBeenCalled()
@@ -138,7 +129,7 @@ describe('sending feedback', () => {
     setStore('store_token', 'Bearer t')
     api.feedback.mockResolvedValue(reply(null, 5000, '提交失败'))
     await sendFeedback('足够长的反馈', [])
-    expect(toasts()).toEqual(['反馈内容最少五个字', '提交失败'])
+    expect(toastTitles()).toEqual(['反馈内容最少五个字', '提交失败'])
     expect(runtime.redirectTo).not.toHaveBeenCalled()
   })
 })
@@ -147,17 +138,17 @@ describe('feedback screen', () => {
   it('hides the add tile at three pictures and brings it back when one is removed', async () => {
     api.uploadImage.mockResolvedValue(reply([{ fileUrl: 'u' }]))
     problems.loadList.mockResolvedValue(reply([]))
-    runtime.chooseImage.mockResolvedValue({ tempFiles: [picture('a'), picture('b'), picture('c')], tempFilePaths: [], errMsg: '' })
+    media.chooseImage.mockResolvedValue({ tempFiles: [picture('a'), picture('b'), picture('c')], tempFilePaths: [], errMsg: '' })
     const { wrapper, open } = mountScreen(Feedback)
     await open()
     await wrapper.find('.picture-row__add').trigger('click')
     await flushPromises()
-    expect(runtime.chooseImage).toHaveBeenCalledWith({ count: 3, sizeType: ['compressed'] })
+    expect(media.chooseImage).toHaveBeenCalledWith({ count: 3, sizeType: ['compressed'] })
     expect(wrapper.findAll('.picture-row__item')).toHaveLength(3)
     expect(wrapper.find('.picture-row__add').exists()).toBe(false)
 
     await wrapper.findAll('.picture-row__thumb')[1]!.trigger('click')
-    expect(runtime.previewImage).toHaveBeenCalledWith({ urls: ['a', 'b', 'c'], current: 1 })
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['a', 'b', 'c'], current: 1 })
     await wrapper.findAll('.picture-row__remove')[0]!.trigger('click')
     expect(wrapper.findAll('.picture-row__item')).toHaveLength(2)
     expect(wrapper.find('.picture-row__add').exists()).toBe(true)
@@ -212,6 +203,6 @@ describe('questions', () => {
 
     problems.loadInfo.mockResolvedValueOnce(reply(null, 1013004, '问题不存在'))
     await mountScreen(FeedProblemDetail, { global: { stubs: { MyParse: true } } }).open({ id: '99', title: '' })
-    expect(toasts()).toEqual(['问题不存在'])
+    expect(toastTitles()).toEqual(['问题不存在'])
   })
 })

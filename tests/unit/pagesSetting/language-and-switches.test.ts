@@ -5,7 +5,7 @@ import Language from '@/pagesSetting/language/language.vue'
 import Notific from '@/pagesSetting/notific/notific.vue'
 import Privacy from '@/pagesSetting/privacy/privacy.vue'
 import { setStore } from '@/store'
-import { mountScreen } from './screen'
+import { mountScreen } from '../support/fake-page'
 
 const locale = vi.hoisted(() => ({ setLocale: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/locale', async (importOriginal) => ({ ...(await importOriginal<object>()), ...locale }))
@@ -54,7 +54,7 @@ describe('switch screens', () => {
   it('turning off "单品系列" turns every notification switch off and hides the series rows', async () => {
     const wrapper = mount(Notific)
     expect(isOn(wrapper)).toEqual(Array(10).fill(true))
-    expect(wrapper.findAll('.switches__row span').map((label) => label.text())).toContain('夜间防打扰(23:00-8:00)')
+    expect(wrapper.findAll('.switch-row > span').map((label) => label.text())).toContain('夜间防打扰(23:00-8:00)')
     await switches(wrapper)[8]!.trigger('click')
     expect(isOn(wrapper)).toEqual(Array(6).fill(false))
     await switches(wrapper)[0]!.trigger('click')

@@ -1,4 +1,3 @@
-import type * as Platform from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
@@ -7,16 +6,10 @@ import { boundPhone, changePhone, sendCode, verifyBoundPhone } from '@/pagesSett
 import ChangePhone from '@/pagesSetting/account/phone/changePhone.vue'
 import VerificationPhone from '@/pagesSetting/account/phone/verificationPhone.vue'
 import { setStore } from '@/store'
-import { mountScreen, reply } from './screen'
+import { mountScreen, reply } from '../support/fake-page'
+import { runtime, toastTitles } from '../support/runtime-doubles'
 
-const runtime = vi.hoisted(() => ({
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 const auth = vi.hoisted(() => ({ sendSmsCode: vi.fn(), checkSmsCode: vi.fn() }))
 vi.mock('@/api/auth', () => auth)
 const user = vi.hoisted(() => ({ modifyUserMobile: vi.fn() }))
@@ -24,7 +17,6 @@ vi.mock('@/api/user', () => user)
 const session = vi.hoisted(() => ({ getUserInfo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/common/login', async (importOriginal) => ({ ...(await importOriginal<object>()), ...session }))
 
-const toasts = () => runtime.showToast.mock.calls.map(([options]) => options.title)
 
 function fakeCountdown(counting = false) {
   return { counting: ref(counting), start: vi.fn() }
@@ -46,7 +38,7 @@ describe('sending a code', () => {
     expect(auth.sendSmsCode).toHaveBeenCalledWith({ mobile: '+852 51234567', templateCode: 1 })
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '', mask: true })
     expect(runtime.hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual(['验证码已发送'])
+    expect(toastTitles()).toEqual(['验证码已发送'])
     expect(countdown.start).toHaveBeenCalled()
   })
 
@@ -54,7 +46,7 @@ describe('sending a code', () => {
     auth.sendSmsCode.mockResolvedValue(reply(null, 1011004, '发送过于频繁'))
     const countdown = fakeCountdown()
     await sendCode(HOME, countdown)
-    expect(toasts()).toEqual(['发送过于频繁'])
+    expect(toastTitles()).toEqual(['发送过于频繁'])
     expect(countdown.start).not.toHaveBeenCalled()
   })
 
@@ -65,7 +57,7 @@ describe('sending a code', () => {
   ])('sends nothing for $case', async ({ phone, counting, toast }) => {
     await sendCode(phone, fakeCountdown(counting))
     expect(auth.sendSmsCode).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(toast)
+    expect(toastTitles()).toEqual(toast)
   })
 })
 
@@ -86,7 +78,7 @@ describe('proving the bound number', () => {
   it('toasts a wrong code and stays', async () => {
     auth.checkSmsCode.mockResolvedValue(reply(null, 1011002, '验证码错误'))
     await verifyBoundPhone(HOME, '0000')
-    expect(toasts()).toEqual(['验证码错误'])
+    expect(toastTitles()).toEqual(['验证码错误'])
     expect(runtime.navigateTo).not.toHaveBeenCalled()
   })
 })
@@ -102,14 +94,14 @@ describe('binding the new number', () => {
 
   it('says the number is wrong in its own words', async () => {
     await changePhone({ areaCode: '86', mobile: '139' }, '5678')
-    expect(toasts()).toEqual(['手机号填写错误，请重试'])
+    expect(toastTitles()).toEqual(['手机号填写错误，请重试'])
     expect(user.modifyUserMobile).not.toHaveBeenCalled()
   })
 
   it('toasts a refusal and stays', async () => {
     user.modifyUserMobile.mockResolvedValue(reply(null, 1012003, '该手机号已绑定其他账号'))
     await changePhone({ areaCode: '86', mobile: '13900139000' }, '5678')
-    expect(toasts()).toEqual(['该手机号已绑定其他账号'])
+    expect(toastTitles()).toEqual(['该手机号已绑定其他账号'])
     expect(runtime.navigateBack).not.toHaveBeenCalled()
   })
 })
@@ -137,7 +129,7 @@ describe('phone screens', () => {
   it('the old-phone screen masks the bound number and submits only with a code', async () => {
     auth.checkSmsCode.mockResolvedValue(reply(null))
     const { wrapper } = mountScreen(VerificationPhone)
-    expect(wrapper.find('.phone-form__number').text()).toBe('138****8000')
+    expect(wrapper.find('.verify__number').text()).toBe('138****8000')
     const submit = wrapper.findAll('.my-button').at(-1)!
     await submit.trigger('click')
     expect(auth.checkSmsCode).not.toHaveBeenCalled()
@@ -153,13 +145,13 @@ describe('phone screens', () => {
     setStore('store_userInfo', { mobile: '51234567', countryCode: '+852' })
     user.modifyUserMobile.mockResolvedValue(reply(null))
     const { wrapper } = mountScreen(ChangePhone)
-    expect(wrapper.find('.form-field__prefix').text()).toBe('+86')
+    expect(wrapper.find('.change__area').text()).toBe('+86')
 
-    await wrapper.find('.form-field__prefix').trigger('click')
+    await wrapper.find('.change__area').trigger('click')
     const { events } = runtime.navigateTo.mock.calls[0]![0] as { url: string; events: { code: (prefix: string) => void } }
     events.code('852')
     await flushPromises()
-    expect(wrapper.find('.form-field__prefix').text()).toBe('+852')
+    expect(wrapper.find('.change__area').text()).toBe('+852')
 
     await type(wrapper, 0, '5'.repeat(40))
     expect((wrapper.findAll('input')[0]!.element as HTMLInputElement).value).toHaveLength(30)

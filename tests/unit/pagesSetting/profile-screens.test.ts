@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as PlatformModule from '@/platform'
 import type { UserInfo } from '@/api/types'
 import { emit, off, on } from '@/common/events/bus'
 import MyModal from '@/components/my-modal/my-modal.vue'
@@ -12,9 +11,8 @@ import Nickname from '@/pagesSetting/userInfo/nickname.vue'
 import Sex from '@/pagesSetting/userInfo/sex.vue'
 import UserInfoScreen from '@/pagesSetting/userInfo/userInfo.vue'
 import { setStore } from '@/store'
-import { mountScreen } from './fake-page'
-
-type Platform = typeof PlatformModule
+import { mountScreen } from '../support/fake-page'
+import { runtime } from '../support/runtime-doubles'
 
 const api = vi.hoisted(() => ({
   modifyUserName: vi.fn(),
@@ -25,18 +23,14 @@ const api = vi.hoisted(() => ({
   modifyArea: vi.fn(),
 }))
 const session = vi.hoisted(() => ({ getUserInfo: vi.fn(() => Promise.resolve()) }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   setClipboardData: vi.fn(() => Promise.resolve({ errMsg: 'setClipboardData:ok' })),
 }))
+const platform = { ...runtime, ...media }
 vi.mock('@/api/user', () => api)
 vi.mock('@/common/login', () => session)
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime, ...media }))
 
 const ok = { code: 1000, message: '', data: null }
 const refused = { code: 1012001, message: '剩余修改次数不足', data: null }
@@ -80,7 +74,7 @@ type Wrapper = ReturnType<typeof open>['wrapper']
 const tapSave = async (wrapper: Wrapper) => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(Date.now() + 1000)
-  await wrapper.find('.field-editor__foot .my-button').trigger('click')
+  await wrapper.find('.page-footer .my-button').trigger('click')
   await flushPromises()
 }
 
@@ -277,14 +271,14 @@ describe('birthday screen', () => {
     expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请选择生日', icon: 'none' })
     wrapper.findComponent(MyPicker).vm.$emit('confirm', { year: '1990', month: '05', day: '03' })
     await flushPromises()
-    expect(wrapper.find('.birthday__value').text()).toBe('1990-05-03')
+    expect(wrapper.find('.my-cell__value').text()).toBe('1990-05-03')
     await tapSave(wrapper)
     expect(wrapper.findComponent(MyModal).props('title')).toBe('确定修改生日')
     wrapper.findComponent(MyModal).vm.$emit('confirm')
     await flushPromises()
     expect(api.modifyUserBirth).toHaveBeenCalledExactlyOnceWith('1990-05-03')
     expect(platform.showToast).toHaveBeenLastCalledWith({ title: '剩余修改次数不足', icon: 'none' })
-    expect(wrapper.find('.birthday__value').text()).toBe('1990-05-03')
+    expect(wrapper.find('.my-cell__value').text()).toBe('1990-05-03')
   })
 })
 

@@ -1,24 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type * as PlatformModule from '@/platform'
 import { off, on } from '@/common/events/bus'
 import Area from '@/pagesSetting/addressCode/area.vue'
 import City from '@/pagesSetting/addressCode/city.vue'
 import Province from '@/pagesSetting/addressCode/province.vue'
-import { mountScreen } from './fake-page'
-
-type Platform = typeof PlatformModule
+import { mountScreen } from '../support/fake-page'
+import { NANSHAN_CHOICE, SHENZHEN_ROUTE } from './region-fixtures'
+import { runtime as platform } from '../support/runtime-doubles'
 
 const api = vi.hoisted(() => ({ loadProvince: vi.fn(), loadNextAddress: vi.fn() }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn((_options: { title: string }) => Promise.resolve()),
-  navigateTo: vi.fn((_options: unknown) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/api/address', () => api)
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../support/runtime-doubles')).runtime }))
 
 const COUNTRIES = [
   { name: '新加坡', areaCode: 'SG', pinyin: 'xinjiapo', nextFlag: false },
@@ -84,17 +76,10 @@ describe('region screens', () => {
     api.loadNextAddress.mockResolvedValue({ code: 1000, message: '', data: [{ name: '南山区', areaCode: '440305', pinyin: 'nanshanqu' }] })
     const choices = vi.fn()
     on('addressCode', choices)
-    const query = { type: '1', code: '440300', name: encodeURIComponent('深圳市'), provinceCode: '440000', provinceName: encodeURIComponent('广东省') }
+    const query = { ...SHENZHEN_ROUTE, name: encodeURIComponent('深圳市'), provinceName: encodeURIComponent('广东省') }
     const wrapper = await openLevel(Area, query)
     await rows(wrapper)[0]!.trigger('click')
-    expect(choices).toHaveBeenCalledExactlyOnceWith({
-      provinceId: '440000',
-      provinceName: '广东省',
-      cityId: '440300',
-      cityName: '深圳市',
-      countyId: '440305',
-      countyName: '南山区',
-    })
+    expect(choices).toHaveBeenCalledExactlyOnceWith(NANSHAN_CHOICE)
     expect(platform.navigateBack).toHaveBeenCalledExactlyOnceWith({ delta: 3 })
   })
 })

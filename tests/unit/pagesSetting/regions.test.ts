@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RegionItem } from '@/api/types'
 import { groupRegions } from '@/pagesSetting/addressCode/region-groups'
 import { readRegionRoute, regionStep, type RegionLevel, type RegionRoute } from '@/pagesSetting/addressCode/region-steps'
+import { NANSHAN_CHOICE, SHENZHEN_ROUTE } from './region-fixtures'
 
 const item = (name: string, pinyin: string, areaCode = name, nextFlag?: boolean): RegionItem => ({
   name,
@@ -117,20 +118,9 @@ describe('region steps', () => {
     [
       'county answers the codes handed down and its own, three pages back',
       'area',
-      { type: '1', code: '440300', name: '深圳市', provinceCode: '440000', provinceName: '广东省' },
+      SHENZHEN_ROUTE,
       item('南山区', 'nanshanqu', '440305'),
-      {
-        kind: 'addressCode',
-        choice: {
-          provinceId: '440000',
-          provinceName: '广东省',
-          cityId: '440300',
-          cityName: '深圳市',
-          countyId: '440305',
-          countyName: '南山区',
-        },
-        delta: 3,
-      },
+      { kind: 'addressCode', choice: NANSHAN_CHOICE, delta: 3 },
     ],
   ])('%s', (_case, level, fields, tapped, step) => {
     expect(regionStep(level, route(fields), tapped)).toEqual(step)
