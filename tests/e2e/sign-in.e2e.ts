@@ -47,7 +47,7 @@ async function tokenBodies(app: BrowserApp): Promise<Record<string, unknown>[]> 
 }
 
 async function typeSmsCode(page: Page, code: string): Promise<void> {
-  const boxes = top(page).locator('.signin-code__input')
+  const boxes = top(page).locator('.code-boxes__field')
   await boxes.fill('')
   await boxes.pressSequentially(code)
 }

@@ -2,7 +2,7 @@ export { setToken, clearToken, refreshToken, getUserInfo, goLogin } from './sess
 export { wechat, wechatLogin, appleLogin, type AppleRefusal } from './social'
 export { OAuthProvider } from './oauth-provider'
 export { socialOfferOf, type SocialOffer } from './social-offer'
-export { oneClickSignIn, openSignInScreen, PHONE_SIGN_IN, EMAIL_SIGN_IN } from './one-click'
+export { oneClickSignIn, openSignInScreen, PHONE_SIGN_IN, EMAIL_SIGN_IN, WECHAT_ICON, APPLE_ICON } from './one-click'
 export { tokenRequests, phoneText, type WechatAccount } from './token-requests'
 export type { TokenReply, TokenRequest } from './types'
 export type { UserInfo } from '@/api/types'

@@ -8,7 +8,7 @@ export interface MyModalProps {
   value?: boolean
   mode?: MyModalMode
   title?: string
-  /** Shown as passed in modes 1 and 3, translated in mode 2. */
+  /** Translated in every mode; a text without a catalogue entry (one joined from translated pieces) shows as passed. */
   content?: string
   /** Mode 1 only. */
   showTitle?: boolean

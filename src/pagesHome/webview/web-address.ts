@@ -1,3 +1,7 @@
+import { queryString } from '@/common/utils/query-string'
+
+export { decodeQueryValue } from '@/common/utils/query-value'
+
 /** The app values a web page is handed, in the order they are appended. */
 export interface AppParameters {
   locale: string
@@ -52,20 +56,10 @@ function isEmpty(value: unknown): boolean {
 export function webPageSource(url: string, parameters: AppParameters, policy: TokenPolicy): string {
   if (!isWebAddress(url)) return ''
   const withTokens = isActivityAddress(url, policy)
-  const query = PARAMETER_ORDER.filter((key) => withTokens || (key !== 'token' && key !== 'refresh_token'))
-    .filter((key) => !isEmpty(parameters[key]))
-    .map((key) => `${key}=${encodeURIComponent(String(parameters[key]))}`)
-    .join('&')
+  const sent = PARAMETER_ORDER.filter((key) => withTokens || (key !== 'token' && key !== 'refresh_token')).filter(
+    (key) => !isEmpty(parameters[key]),
+  )
+  const query = queryString(Object.fromEntries(sent.map((key) => [key, parameters[key]])))
   if (!query) return url
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
-}
-
-/** A query value as the opener encoded it; text that is not valid percent-encoding is taken as it stands. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }

@@ -1,3 +1,4 @@
+import { isEmail } from '@/common/utils/email'
 import { mobile } from '@/common/utils/phone'
 
 /** How a screen's checks end: go on, stop with a toast, or stop without a word (`toast` absent). */
@@ -11,13 +12,10 @@ export const TOASTS = {
   consent: '请阅读并勾选协议',
   phone: '手机号格式错误',
   email: '电子邮箱格式错误，请重试',
-  /** The mail-code request words it differently from the next step. */
-  emailForCode: '邮箱格式错误，请重试',
   password20: '密码长度需在8-20位之间,支持数字字母',
   password12: '密码长度需在8-12位之间,支持数字字母',
   different: '两次密码不相同，请重试',
   boundPhone: '请输入绑定的手机号',
-  codeSent: '验证码已发送',
 } as const
 
 function refuse(toast?: string): Verdict {
@@ -46,13 +44,6 @@ export const phoneFits =
     if (fits === undefined) return refuse()
     return fits ? PASS : refuse(TOASTS.phone)
   }
-
-// A local part, the at sign and a domain with a dot, nothing blank.
-const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/
-
-export function isEmail(text: string): boolean {
-  return EMAIL.test(text)
-}
 
 export const emailFits =
   (email: string, toast: string = TOASTS.email): Check =>

@@ -1,25 +1,14 @@
-import { login, sendMail } from '@/api/auth'
+import { login } from '@/api/auth'
 import { byMail, byMailAndName } from '@/api/register'
 import { forgetPasswordByMail } from '@/api/user'
 import { succeeded } from '@/common/http/reply'
 import { tokenRequests } from '@/common/login'
+import { requestMailCode, type CodeGate } from '@/common/login/code-request'
+import { toast } from '@/common/utils/toast'
 import type { PageQuery } from '@/platform'
 import { hideLoading } from '@/platform'
-import {
-  PASSWORD_8_12,
-  PASSWORD_8_20,
-  TOASTS,
-  consentGiven,
-  emailFits,
-  firstRefusal,
-  isEmail,
-  passwordFits,
-  sameTwice,
-  type Verdict,
-} from './checks'
-import type { CodeCountdown } from './code-countdown'
-import { requestCode } from './code-request'
-import { back, busy, open, passed, toast } from './feedback'
+import { PASSWORD_8_12, PASSWORD_8_20, consentGiven, emailFits, firstRefusal, passwordFits, sameTwice, type Verdict } from './checks'
+import { CODE_LOADING, back, busy, open, passed } from './feedback'
 import type { PasswordKey } from './password-key'
 import { ROUTES, queryField, routeTo } from './routes'
 import { finishSignIn } from './sign-in'
@@ -92,12 +81,8 @@ export interface MailCodeForm {
 }
 
 /** The consent line plays no part in asking for a code. */
-export function sendMailCode(form: Pick<MailCodeForm, 'email' | 'type'>, countdown: Pick<CodeCountdown, 'canGetCode' | 'start'>): Promise<void> {
-  if (!isEmail(form.email)) {
-    toast(TOASTS.emailForCode)
-    return Promise.resolve()
-  }
-  return requestCode(() => sendMail({ email: form.email, type: mailCodeType(form.type) }), countdown)
+export function sendMailCode(form: Pick<MailCodeForm, 'email' | 'type'>, countdown: CodeGate): Promise<void> {
+  return requestMailCode(form.email, mailCodeType(form.type), countdown, CODE_LOADING)
 }
 
 export function mailCodeCheck(form: MailCodeForm): Verdict {

@@ -1,11 +1,11 @@
+import type { CodeLoading } from '@/common/login/code-request'
+import { toast } from '@/common/utils/toast'
 import { t } from '@/locale'
-import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading } from '@/platform'
 import type { Verdict } from './checks'
 
-/** Toasts are never translated: the app's own text or the server's message as it came. */
-export function toast(title: string): void {
-  if (title) void showToast({ title, icon: 'none' })
-}
+/** While a code is asked for the screen stays usable. */
+export const CODE_LOADING: CodeLoading = { title: '正在获取验证码', mask: false }
 
 /** Shows a refusal's toast; answers whether the action may go on. */
 export function passed(verdict: Verdict): boolean {

@@ -1,10 +1,11 @@
 import { forgetPassword, modifyUserPassWord } from '@/api/user'
 import { succeeded } from '@/common/http/reply'
 import { phoneText } from '@/common/login'
+import { toast } from '@/common/utils/toast'
 import type { PageQuery } from '@/platform'
 import { hideLoading } from '@/platform'
 import { PASSWORD_8_20, boundPhone, firstRefusal, passwordFits, phoneFits, sameTwice, type Check, type Verdict } from './checks'
-import { back, busy, open, passed, toast } from './feedback'
+import { back, busy, open, passed } from './feedback'
 import { ROUTES, queryField, routeTo } from './routes'
 
 export const CHANGE = 'change'

@@ -1,7 +1,8 @@
 import { tokenRequests } from '@/common/login'
+import { toast } from '@/common/utils/toast'
 import { hideLoading } from '@/platform'
 import { consentGiven, firstRefusal, phoneFits, type Verdict } from './checks'
-import { busy, passed, toast } from './feedback'
+import { busy, passed } from './feedback'
 import type { PasswordKey } from './password-key'
 import { signIn } from './sign-in'
 

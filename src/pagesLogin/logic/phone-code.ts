@@ -1,11 +1,11 @@
-import { checkSmsCode, sendSmsCode } from '@/api/auth'
+import { checkSmsCode } from '@/api/auth'
 import { succeeded } from '@/common/http/reply'
 import { phoneText } from '@/common/login'
+import { requestSmsCode, type CodeGate } from '@/common/login/code-request'
+import { toast } from '@/common/utils/toast'
 import type { PageQuery } from '@/platform'
 import { bindingFromQuery, type Binding } from './binding'
-import type { CodeCountdown } from './code-countdown'
-import { requestCode } from './code-request'
-import { busy, open, toast } from './feedback'
+import { CODE_LOADING, busy, open } from './feedback'
 import { ROUTES, queryField, routeTo } from './routes'
 import { signIn } from './sign-in'
 import { smsCodeTokenCall } from './token-bodies'
@@ -40,8 +40,8 @@ export function backAfterCodeSignIn(context: Pick<PhoneCodeContext, 'source'>): 
 }
 
 /** The same template serves every mode. */
-export function sendCode(context: PhoneCodeContext, countdown: Pick<CodeCountdown, 'canGetCode' | 'start'>): Promise<void> {
-  return requestCode(() => sendSmsCode({ mobile: phoneText(context.phoneArea, context.phone), templateCode: 1 }), countdown)
+export function sendCode(context: PhoneCodeContext, countdown: CodeGate): Promise<void> {
+  return requestSmsCode(context.phoneArea, context.phone, countdown, CODE_LOADING)
 }
 
 export function setPwdRoute(context: PhoneCodeContext, smsCode: string): string {

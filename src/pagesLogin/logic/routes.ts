@@ -1,3 +1,5 @@
+import { decodeQueryValue } from '@/common/utils/query-value'
+import { queryString } from '@/common/utils/query-string'
 import type { PageQuery } from '@/platform'
 
 export const ROUTES = {
@@ -11,7 +13,6 @@ export const ROUTES = {
   registerByEmail: '/pagesLogin/registerByEmail/registerByEmail',
   registerByEmail2: '/pagesLogin/registerByEmail2/registerByEmail2',
   setPwdByEmail: '/pagesLogin/setPwdByEmail/setPwdByEmail',
-  phoneAreaCode: '/pagesSetting/phoneAreaCode/phoneAreaCode',
   policy: '/pagesHome/policy/policy',
 } as const
 
@@ -20,19 +21,11 @@ export type RouteFields = Readonly<Record<string, string | undefined>>
 
 /** A route with its fields, each value percent-encoded so ids and tokens cannot change the address. */
 export function routeTo(path: string, fields: RouteFields = {}): string {
-  const pairs = Object.entries(fields)
-    .filter((entry): entry is [string, string] => entry[1] !== undefined)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  const query = queryString(fields)
+  return query ? `${path}?${query}` : path
 }
 
 /** A field of the page's query as it was meant: values arrive encoded, or as written by an opener that did not encode. */
 export function queryField(query: PageQuery, name: string): string {
-  const value = query[name]
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  return decodeQueryValue(query[name])
 }

@@ -1,9 +1,10 @@
 import type { Headers } from '@/common/http/client'
 import { succeeded, type Reply } from '@/common/http/reply'
 import { getUserInfo, setToken, type TokenReply, type TokenRequest } from '@/common/login'
+import { toast } from '@/common/utils/toast'
 import { login } from '@/api/auth'
 import { hideLoading } from '@/platform'
-import { back, toast } from './feedback'
+import { back } from './feedback'
 
 /**
  * Ends a token call the way every sign-in ends: the session is stored, the user record fetched, and the

@@ -1,22 +1,15 @@
-import { appleLogin, wechatLogin } from '@/common/login'
+import { appleLogin, socialOfferOf, wechatLogin, type SocialOffer } from '@/common/login'
 import { getProvider, hideLoading } from '@/platform'
 import { bindPhoneRoute, bindingFromRefusal, type SocialKind } from './binding'
 import { consentGiven } from './checks'
 import { back, busy, open, passed } from './feedback'
 
-export interface SocialOffer {
-  wechat: boolean
-  apple: boolean
-}
-
 const NONE: SocialOffer = { wechat: false, apple: false }
 
-/** WeChat needs its installed client; Apple is offered only beside WeChat. */
+/** What this device offers; a runtime that cannot list its OAuth services offers nothing. */
 export async function socialOffer(): Promise<SocialOffer> {
   try {
-    const { providers } = await getProvider({ service: 'oauth' })
-    const wechat = providers.some((provider) => provider.id === 'weixin' && provider.isAppExist)
-    return { wechat, apple: wechat && providers.some((provider) => provider.id === 'apple') }
+    return socialOfferOf(await getProvider({ service: 'oauth' }))
   } catch {
     return NONE
   }

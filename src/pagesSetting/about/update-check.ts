@@ -1,7 +1,7 @@
 import { loadNewestVersion } from '@/api/version'
 import { succeeded } from '@/common/http/reply'
 import { NEWEST_VERSION_QUERY } from '@/common/updata'
-import { toast } from '../account/notices'
+import { toast } from '@/common/utils/toast'
 
 export interface UpdateState {
   /** A newer version than the installed one exists. */

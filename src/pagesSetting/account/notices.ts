@@ -1,9 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform'
-
-/** Toasts show the app's text or the server's message as it came, never translated. */
-export function toast(title: string): void {
-  if (title) void showToast({ title, icon: 'none' })
-}
+import { hideLoading, showLoading } from '@/platform'
 
 export interface LoadingOptions {
   /** Already translated. */

@@ -1,14 +1,15 @@
-import { checkSmsCode, sendSmsCode } from '@/api/auth'
+import { checkSmsCode } from '@/api/auth'
 import { modifyUserMobile } from '@/api/user'
 import { succeeded } from '@/common/http/reply'
 import { getUserInfo, phoneText, type UserInfo } from '@/common/login'
+import { requestSmsCode, type CodeGate } from '@/common/login/code-request'
+import { diallingDigits } from '@/common/utils/dialling-code'
 import { mobile } from '@/common/utils/phone'
+import { toast } from '@/common/utils/toast'
 import { navigateBack, navigateTo } from '@/platform'
-import type { CodeCountdown } from './code-countdown'
-import { whileLoading, toast } from './notices'
+import { whileLoading } from './notices'
 
 export const CHANGE_PHONE = '/pagesSetting/account/phone/changePhone'
-export const AREA_CODE_PICKER = '/pagesSetting/phoneAreaCode/phoneAreaCode'
 
 export const CODE_MAX = 4
 export const PHONE_MAX = 30
@@ -16,7 +17,6 @@ export const PHONE_MAX = 30
 export const TOASTS = {
   badPhone: '手机号格式错误',
   badNewPhone: '手机号填写错误，请重试',
-  codeSent: '验证码已发送',
 } as const
 
 export interface PhoneNumber {
@@ -27,7 +27,7 @@ export interface PhoneNumber {
 
 /** The bound number of the stored user, its area code without the leading "+". */
 export function boundPhone(user: Partial<UserInfo>): PhoneNumber {
-  return { areaCode: (user.countryCode ?? '').slice(1), mobile: user.mobile ?? '' }
+  return { areaCode: diallingDigits(user.countryCode), mobile: user.mobile ?? '' }
 }
 
 /**
@@ -40,17 +40,9 @@ function acceptable(phone: PhoneNumber, failure: string): boolean {
   return verdict === true
 }
 
-/** Sends an SMS code to the number unless a countdown runs; only a sent code starts the countdown. */
-export async function sendCode(phone: PhoneNumber, countdown: Pick<CodeCountdown, 'counting' | 'start'>): Promise<void> {
-  if (!acceptable(phone, TOASTS.badPhone)) return
-  if (countdown.counting.value) return
-  const reply = await whileLoading(() => sendSmsCode({ mobile: phoneText(phone.areaCode, phone.mobile), templateCode: 1 }))
-  if (!succeeded(reply)) {
-    toast(reply.message)
-    return
-  }
-  toast(TOASTS.codeSent)
-  countdown.start()
+/** Sends an SMS code to a number that fits its rule, behind a masked indicator without a title. */
+export async function sendCode(phone: PhoneNumber, countdown: CodeGate): Promise<void> {
+  if (acceptable(phone, TOASTS.badPhone)) await requestSmsCode(phone.areaCode, phone.mobile, countdown, { mask: true })
 }
 
 /** Proves possession of the bound number, then opens the new-number screen above this one. */

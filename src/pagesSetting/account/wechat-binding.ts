@@ -1,7 +1,8 @@
 import { bindingWechat, unboundWechat } from '@/api/user'
 import { succeeded, type Reply } from '@/common/http/reply'
 import { getUserInfo, wechat, type UserInfo } from '@/common/login'
-import { whileLoading, toast } from './notices'
+import { toast } from '@/common/utils/toast'
+import { whileLoading } from './notices'
 
 const WECHAT_BOUND = 0
 

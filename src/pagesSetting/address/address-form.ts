@@ -1,5 +1,6 @@
 import type { Address, AddressChange, AddressFields, Id } from '@/api/types'
 import type { RegionChoice } from '@/common/events/bus'
+import { diallingDigits } from '@/common/utils/dialling-code'
 import { mobile as fitsPhoneRule } from '@/common/utils/phone'
 
 const DEFAULT_AREA_CODE = '86'
@@ -41,7 +42,7 @@ export function emptyEditor(): AddressEditor {
 
 /** The editor filled from a loaded address. */
 export function editorOf(address: Address): AddressEditor {
-  const areaCode = text(address.countryCode).replace(/^\+/, '')
+  const areaCode = diallingDigits(address.countryCode)
   return {
     form: {
       id: address.id,

@@ -2,12 +2,9 @@ import { ref } from 'vue'
 import { del, list, setDefault } from '@/api/address'
 import type { Address, Id } from '@/api/types'
 import { succeeded } from '@/common/http/reply'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { toast } from '@/common/utils/toast'
+import { hideLoading, showLoading } from '@/platform'
 import { DEFAULT_ADDRESS } from './address-form'
-
-function toast(title: string): void {
-  void showToast({ title, icon: 'none' })
-}
 
 /** The address book's list and the changes made from it; each change that succeeds reloads the list. */
 export function useAddressBook() {

@@ -3,7 +3,10 @@ import { add, load, modify } from '@/api/address'
 import { off, on, type RegionChoice } from '@/common/events/bus'
 import { succeeded } from '@/common/http/reply'
 import { useGlobalMixin } from '@/common/mixin'
-import { getOpenerEventChannel, hideLoading, navigateBack, navigateTo, onLoad, onUnload, showLoading, showToast } from '@/platform'
+import { pickAreaCode } from '@/common/utils/area-code-picker'
+import { decodeQueryValue } from '@/common/utils/query-value'
+import { toast } from '@/common/utils/toast'
+import { getOpenerEventChannel, hideLoading, navigateBack, navigateTo, onLoad, onUnload, showLoading } from '@/platform'
 import {
   changedAddressBody,
   checkAddress,
@@ -13,12 +16,7 @@ import {
   newAddressBody,
   withRegion,
 } from './address-form'
-import { ADDRESS_REGION_PICKER, AREA_CODE_PICKER } from './address-routes'
-import { decodedQueryValue } from './query-value'
-
-function toast(title: string): void {
-  void showToast({ title, icon: 'none' })
-}
+import { ADDRESS_REGION_PICKER } from './address-routes'
 
 /** The address editor: the form, its region from the area screen, its area code from the picker, and saving. */
 export function useAddressEditor() {
@@ -43,19 +41,16 @@ export function useAddressEditor() {
 
   onLoad((query) => {
     on('addressCode', onRegion)
-    routeId.value = decodedQueryValue(query.id)
+    routeId.value = decodeQueryValue(query.id)
     if (editing.value) void loadAddress(routeId.value)
   })
 
   onUnload(() => off('addressCode', onRegion))
 
   function chooseAreaCode(): void {
-    const events = {
-      code: (prefix: unknown) => {
-        editor.value.areaCode = String(prefix)
-      },
-    }
-    navigateTo({ url: AREA_CODE_PICKER, events }).catch(() => undefined)
+    pickAreaCode((code) => {
+      editor.value.areaCode = code
+    })
   }
 
   function chooseRegion(): void {

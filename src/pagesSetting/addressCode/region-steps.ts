@@ -1,7 +1,8 @@
 import type { AreaChoice, RegionItem } from '@/api/types'
 import type { RegionChoice } from '@/common/events/bus'
+import { decodeQueryValue } from '@/common/utils/query-value'
+import { queryString } from '@/common/utils/query-string'
 import type { PageQuery } from '@/platform'
-import { decodedQueryValue } from '../address/query-value'
 
 /** The pickers' `type` of the profile's region; any other value chooses a delivery address's. */
 const PROFILE_MODE = '0'
@@ -29,19 +30,16 @@ export type RegionStep =
 
 export function readRegionRoute(query: PageQuery): RegionRoute {
   return {
-    type: decodedQueryValue(query.type),
-    code: decodedQueryValue(query.code),
-    name: decodedQueryValue(query.name),
-    provinceCode: decodedQueryValue(query.provinceCode),
-    provinceName: decodedQueryValue(query.provinceName),
+    type: decodeQueryValue(query.type),
+    code: decodeQueryValue(query.code),
+    name: decodeQueryValue(query.name),
+    provinceCode: decodeQueryValue(query.provinceCode),
+    provinceName: decodeQueryValue(query.provinceName),
   }
 }
 
 function routeWith(path: string, fields: Record<string, string>): string {
-  const query = Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')
-  return `${path}?${query}`
+  return `${path}?${queryString(fields)}`
 }
 
 function fromProvince(route: RegionRoute, item: RegionItem): RegionStep {

@@ -2,9 +2,12 @@ import { loadInfo, loadList } from '@/api/problem'
 import type { FaqRow } from '@/api/types'
 import { succeeded } from '@/common/http/reply'
 import { useStat } from '@/common/statistics'
+import { decodeQueryValue } from '@/common/utils/query-value'
+import { queryString } from '@/common/utils/query-string'
+import { toast } from '@/common/utils/toast'
 import { EVENT_TYPE } from '@/constants/event'
 import { navigateTo } from '@/platform'
-import { whileLoading, toast } from '../account/notices'
+import { whileLoading } from '../account/notices'
 
 export const ANSWER = '/pagesSetting/feedback/feedProblemDetail'
 export const FAQ_LIST = '/pagesSetting/feedback/feedbackMore'
@@ -28,7 +31,7 @@ export async function loadAllQuestions(): Promise<FaqRow[]> {
 }
 
 export function answerRoute(row: FaqRow): string {
-  return `${ANSWER}?id=${encodeURIComponent(String(row.id))}&title=${encodeURIComponent(row.problemTitle ?? '')}`
+  return `${ANSWER}?${queryString({ id: String(row.id), title: row.problemTitle ?? '' })}`
 }
 
 /** Opens a question's answer; the feedback screen records which question it was. */
@@ -39,13 +42,9 @@ export function openAnswer(row: FaqRow, fromFeedback: boolean): void {
   navigateTo({ url: answerRoute(row) }).catch(() => undefined)
 }
 
-/** A query value as it arrived, decoded; a malformed one counts as empty. */
+/** A query value as it arrived, decoded; a malformed one counts as empty, so the title falls back. */
 export function decoded(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '')
-  } catch {
-    return ''
-  }
+  return decodeQueryValue(value, '')
 }
 
 export function answerTitle(title: string | undefined): string {

@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { uploadImage } from '@/api/feedback'
 import { succeeded } from '@/common/http/reply'
 import { goLogin } from '@/common/login'
+import { toast } from '@/common/utils/toast'
 import { chooseImage, type ChosenImage } from '@/platform'
 import { store } from '@/store'
-import { toast } from '../account/notices'
 
 export const PICTURE_MAX = 3
 export const PICTURE_BYTES = 2097152

@@ -2,9 +2,9 @@ import { feedback } from '@/api/feedback'
 import type { FeedbackMessage } from '@/api/types'
 import { succeeded } from '@/common/http/reply'
 import { goLogin } from '@/common/login'
+import { toast } from '@/common/utils/toast'
 import { redirectTo } from '@/platform'
 import { store } from '@/store'
-import { toast } from '../account/notices'
 import { uploadedAddresses, type FeedbackPicture } from './feedback-pictures'
 
 export const TEXT_MAX = 500

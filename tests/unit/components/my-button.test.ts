@@ -31,6 +31,16 @@ describe('myButton taps', () => {
     expect(await tapTwice(props, gap)).toBe(clicks)
   })
 
+  it.each([
+    [{}, 'false', false],
+    [{ disabled: true }, 'true', true],
+    [{ disabled: true, disabledClick: true }, 'false', true],
+  ])('with %o tells assistive technology aria-disabled="%s" and is drawn grey: %s', (props, ariaDisabled, grey) => {
+    const wrapper = mount(MyButton, { props })
+    expect(wrapper.attributes('aria-disabled')).toBe(ariaDisabled)
+    expect(wrapper.classes().includes('my-button--disabled')).toBe(grey)
+  })
+
   it('gives every button its own gate', async () => {
     const first = mount(MyButton)
     const second = mount(MyButton)

@@ -5,12 +5,12 @@ import { phoneAreaCodes } from '@/common/utils/area-codes'
 import { setStore } from '@/store'
 import { areaGroups } from '@/pagesSetting/phoneAreaCode/area-groups'
 import AreaCodePicker from '@/pagesSetting/phoneAreaCode/phoneAreaCode.vue'
-import { mountScreen } from './fake-page'
+import { mountScreen } from '../support/fake-page'
+import { runtime } from '../support/runtime-doubles'
 
 type Platform = typeof PlatformModule
 
-const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('../support/runtime-doubles')).runtime }))
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -46,7 +46,7 @@ describe('area-code picker screen', () => {
     setStore('store_locale', locale)
     const screen = mountScreen(AreaCodePicker)
     const answers: unknown[] = []
-    screen.openerChannel.on('code', (code) => answers.push(code))
+    screen.opener.on('code', (code) => answers.push(code))
     await screen.fire('load', {})
     await flushPromises()
     return { ...screen, answers }
@@ -58,7 +58,7 @@ describe('area-code picker screen', () => {
     expect(row.text()).toContain('852')
     await row.trigger('click')
     expect(answers).toEqual(['852'])
-    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(runtime.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
   it('shows English names in English', async () => {

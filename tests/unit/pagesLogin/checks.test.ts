@@ -8,7 +8,6 @@ import {
 import { forgetFormCheck, newPasswordCheck } from '@/pagesLogin/logic/forget-password'
 import { passwordFormCheck } from '@/pagesLogin/logic/password-sign-in'
 import { phoneFormCheck } from '@/pagesLogin/logic/phone-sign-in'
-import { isEmail } from '@/pagesLogin/logic/checks'
 
 const CONSENT = { ok: false, toast: '请阅读并勾选协议' }
 const PHONE = { ok: false, toast: '手机号格式错误' }
@@ -96,18 +95,5 @@ describe('e-mail screens', () => {
     expect(mailCodeCheck({ policy: false, email: 'a@b.co', code: '1', type: 'change' })).toEqual(CONSENT)
     expect(mailCodeCheck({ policy: true, email: 'a@b', code: '1', type: 'forget' })).toEqual(EMAIL)
     expect(mailCodeCheck({ policy: true, email: 'a@b.co', code: '1', type: 'forget' })).toEqual(PASS)
-  })
-
-  it.each([
-    ['demo@example.com', true],
-    ['first.last+tag@mail.example.org', true],
-    ['no-at.example.com', false],
-    ['no-dot@example', false],
-    ['blank in@example.com', false],
-    ['@example.com', false],
-    ['two@@example.com', false],
-    ['dot-end@example.', false],
-  ])('%s is an e-mail address: %s', (text, expected) => {
-    expect(isEmail(text)).toBe(expected)
   })
 })

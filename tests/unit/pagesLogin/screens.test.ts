@@ -6,14 +6,14 @@ import BindPhone from '@/pagesLogin/bindPhone/bindPhone.vue'
 import LoginByMP from '@/pagesLogin/loginByMP/loginByMP.vue'
 import LoginByPhone from '@/pagesLogin/loginByPhone/loginByPhone.vue'
 import PhoneCode from '@/pagesLogin/phoneCode/phoneCode.vue'
-import { mountScreen } from './fake-page'
-import { opened, platform, toasts } from './platform-spies'
+import { mountScreen } from '../support/fake-page'
+import { openedUrls, runtime, toastTitles } from '../support/runtime-doubles'
 
 type Platform = typeof PlatformModule
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), sendSmsCode: vi.fn() }))
 vi.mock('@/api/auth', () => auth)
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('./platform-spies')).platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('../support/runtime-doubles')).runtime }))
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -22,10 +22,8 @@ afterEach(() => {
 
 async function open(screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
   const mounted = mountScreen(screen)
-  await mounted.fire('load', query)
-  await mounted.fire('show')
+  await mounted.open(query)
   await mounted.fire('ready')
-  await flushPromises()
   return mounted
 }
 
@@ -46,22 +44,22 @@ describe('phone sign-in screen', () => {
     const { wrapper } = await open(LoginByPhone)
     expect(wrapper.find('.signin-btn').attributes('disabled')).toBeDefined()
     await wrapper.find('.signin-phone__area').trigger('click')
-    const [{ url, events }] = platform.navigateTo.mock.calls.at(-1)!
+    const [{ url, events }] = runtime.navigateTo.mock.calls.at(-1)!
     expect(url).toBe('/pagesSetting/phoneAreaCode/phoneAreaCode')
     events!.code!('852')
     await wrapper.find('input').setValue('91234567')
     expect(wrapper.find('.signin-phone__area').text()).toBe('+852')
     await wrapper.find('.signin-btn').trigger('click')
-    expect(toasts()).toEqual(['请阅读并勾选协议'])
+    expect(toastTitles()).toEqual(['请阅读并勾选协议'])
     await wrapper.find('.signin-consent').trigger('click')
     await wrapper.find('.signin-btn').trigger('click')
-    expect(opened().at(-1)).toBe('/pagesLogin/phoneCode/phoneCode?phone=91234567&phoneArea=852')
+    expect(openedUrls().at(-1)).toBe('/pagesLogin/phoneCode/phoneCode?phone=91234567&phoneArea=852')
   })
 
   it('opens an agreement without changing the consent', async () => {
     const { wrapper } = await open(LoginByPhone)
     await wrapper.findAll('.signin-consent__title')[1]!.trigger('click')
-    expect(opened()).toEqual(['/pagesHome/policy/policy?id=3'])
+    expect(openedUrls()).toEqual(['/pagesHome/policy/policy?id=3'])
     expect(wrapper.find('.signin-consent').attributes('aria-checked')).toBe('false')
   })
 })
@@ -71,7 +69,7 @@ describe('bind-phone screen', () => {
     const { wrapper } = await open(BindPhone, { loginType: 'apple', source: 'oneclick', access_token: 'tok%2B1' })
     await wrapper.find('input').setValue('13812345678')
     await wrapper.find('.signin-btn').trigger('click')
-    expect(opened()).toEqual([
+    expect(openedUrls()).toEqual([
       '/pagesLogin/phoneCode/phoneCode?phone=13812345678&phoneArea=86&loginType=apple&source=oneclick&access_token=tok%2B1',
     ])
   })
@@ -93,12 +91,12 @@ describe('SMS code screen', () => {
     auth.sendSmsCode.mockResolvedValue({ code: 1000, message: '', data: null })
     auth.login.mockResolvedValue({ code: 1011002, message: '验证码错误', data: null })
     const { wrapper } = await open(PhoneCode, { phone: '13812345678', phoneArea: '86' })
-    await wrapper.find('.signin-code__input').setValue('12')
+    await wrapper.find('.code-boxes__field').setValue('12')
     expect(auth.login).not.toHaveBeenCalled()
-    await wrapper.find('.signin-code__input').setValue('12a34')
+    await wrapper.find('.code-boxes__field').setValue('12a34')
     await flushPromises()
     expect(auth.login).toHaveBeenCalledWith({ grant_type: 'sms_code', mobile: '+86 13812345678', code: '1234' }, {})
-    expect(toasts()).toContain('验证码错误')
+    expect(toastTitles()).toContain('验证码错误')
     wrapper.unmount()
   })
 })
@@ -109,7 +107,7 @@ describe('mini-program sign-in page', () => {
     Object.assign(doubles.miniProgram.phoneNumber, { mode: 'succeed' })
     const { wrapper } = await open(LoginByMP)
     await wrapper.find('.signin-mp__mask').trigger('click')
-    expect(toasts()).toEqual(['请阅读并勾选协议'])
+    expect(toastTitles()).toEqual(['请阅读并勾选协议'])
     expect(auth.login).not.toHaveBeenCalled()
   })
 
@@ -128,7 +126,7 @@ describe('mini-program sign-in page', () => {
     expect(bodies[0]!.mobileCode).toMatch(/^phone-code-/)
     expect(bodies[1]!.loginCode).not.toBe(bodies[0]!.loginCode)
     expect(auth.login.mock.calls[0]![1]).toEqual({ appid: expect.any(String) })
-    expect(toasts()).toEqual(['登录失败', '登录失败'])
+    expect(toastTitles()).toEqual(['登录失败', '登录失败'])
   })
 
   it('in a browser has no login code, says so and sends nothing', async () => {
@@ -136,7 +134,7 @@ describe('mini-program sign-in page', () => {
     await wrapper.find('.signin-consent').trigger('click')
     await wrapper.find('.signin-mp__phone').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['login:fail not supported on this platform'])
+    expect(toastTitles()).toEqual(['login:fail not supported on this platform'])
     expect(auth.login).not.toHaveBeenCalled()
   })
 })

@@ -21,7 +21,7 @@ vi.mock('@/common/login', async (original) => ({
   setToken: vi.fn(),
   getUserInfo: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('./platform-spies')).platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...(await import('../support/runtime-doubles')).runtime }))
 
 afterEach(() => vi.clearAllMocks())
 

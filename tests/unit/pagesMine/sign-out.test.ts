@@ -2,7 +2,7 @@ import type * as Platform from '@/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installHttp } from '@/common/http'
-import { signOut, withoutUnreadMark } from '@/pagesMine/setting/sign-out'
+import { signOut } from '@/pagesMine/setting/sign-out'
 import { setStore, store } from '@/store'
 import { createFakeGateway, ok, type Answer, type FakeGateway } from '../common/http/fake-gateway'
 
@@ -65,9 +65,11 @@ describe('sign-out', () => {
     expect(store.store_tabber.filter((_, index) => index !== 2)).toEqual(before.filter((_, index) => index !== 2))
   })
 
-  it('leaves the given entries untouched', () => {
+  it('leaves the entries it replaces untouched', () => {
+    gateway.on(LOGOUT, () => ok(null))
     const tabs = store.store_tabber.map((tab) => ({ ...tab, count: 3 }))
-    withoutUnreadMark(tabs)
+    setStore('store_tabber', tabs)
+    signOut()
     expect(tabs[2]!.count).toBe(3)
   })
 })

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ref } from 'vue'
 import Accomplish from '@/pagesSetting/unsubscribe/accomplish.vue'
 import {
   failureRoute,
   readReasons,
   reasonLines,
   requestDeletion,
-  resendText,
   sendMailCode,
   sendPhoneCode,
 } from '@/pagesSetting/unsubscribe/deletion'
@@ -25,7 +23,7 @@ vi.mock('@/api/auth', () => auth)
 const user = vi.hoisted(() => ({ cancellation: vi.fn() }))
 vi.mock('@/api/user', () => user)
 
-const fakeCountdown = (counting = false) => ({ counting: ref(counting), start: vi.fn() })
+const fakeCountdown = (counting = false) => ({ canGetCode: () => !counting, start: vi.fn() })
 
 beforeEach(() => {
   setStore('store_token', 'Bearer t')
@@ -100,13 +98,6 @@ describe('deletion codes', () => {
     expect(toastTitles()).toEqual(['邮箱格式错误，请重试'])
     expect(auth.sendMail).not.toHaveBeenCalled()
   })
-
-  it.each([
-    [true, '重新发送(42秒)'],
-    [false, '重新发送(42s)'],
-  ])('domestic %s words the countdown as %s', (domestic, text) => {
-    expect(resendText(domestic)(42)).toBe(text)
-  })
 })
 
 describe('deletion screens', () => {
@@ -134,11 +125,11 @@ describe('deletion screens', () => {
     const { wrapper } = mountScreen(VerificationPhone)
     const button = () => wrapper.find('.deletion-btn')
     expect(button().text()).toBe('获取验证码')
-    const field = wrapper.find('.deletion-code__field')
+    const field = wrapper.find('.code-boxes__field')
     await field.setValue('12')
     expect(button().text()).toBe('获取验证码')
     await field.setValue('1234')
-    expect(wrapper.findAll('.deletion-code__box').map((box) => box.text())).toEqual(['1', '2', '3', '4'])
+    expect(wrapper.findAll('.code-boxes__box').map((box) => box.text())).toEqual(['1', '2', '3', '4'])
     await field.setValue('12')
     expect(button().text()).toBe('完成注销')
     await button().trigger('click')

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ref } from 'vue'
-import { useCodeCountdown } from '@/pagesSetting/account/code-countdown'
 import { boundPhone, changePhone, sendCode, verifyBoundPhone } from '@/pagesSetting/account/phone-change'
 import ChangePhone from '@/pagesSetting/account/phone/changePhone.vue'
 import VerificationPhone from '@/pagesSetting/account/phone/verificationPhone.vue'
@@ -19,16 +17,13 @@ vi.mock('@/common/login', async (importOriginal) => ({ ...(await importOriginal<
 
 
 function fakeCountdown(counting = false) {
-  return { counting: ref(counting), start: vi.fn() }
+  return { canGetCode: () => !counting, start: vi.fn() }
 }
 
 const HOME = { areaCode: '86', mobile: '13800138000' }
 
 beforeEach(() => setStore('store_userInfo', { mobile: '13800138000', countryCode: '+86' }))
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
+afterEach(() => vi.clearAllMocks())
 
 describe('sending a code', () => {
   it('sends the phone text and starts the countdown once the code is out', async () => {
@@ -65,6 +60,7 @@ describe('proving the bound number', () => {
   it('takes the area code from the stored user without its plus sign', () => {
     expect(boundPhone({ mobile: '51234567', countryCode: '+852' })).toEqual({ areaCode: '852', mobile: '51234567' })
     expect(boundPhone({})).toEqual({ areaCode: '', mobile: '' })
+    expect(boundPhone({ mobile: '51234567', countryCode: '852' })).toEqual({ areaCode: '852', mobile: '51234567' })
   })
 
   it('checks the code and opens the new-number screen above this one', async () => {
@@ -103,21 +99,6 @@ describe('binding the new number', () => {
     await changePhone({ areaCode: '86', mobile: '13900139000' }, '5678')
     expect(toastTitles()).toEqual(['该手机号已绑定其他账号'])
     expect(runtime.navigateBack).not.toHaveBeenCalled()
-  })
-})
-
-describe('code countdown', () => {
-  it('counts 60 seconds once, ignoring a second start, and ends with the resend text', () => {
-    vi.useFakeTimers()
-    const countdown = useCodeCountdown((left) => `${left}s`)
-    expect(countdown.text.value).toBe('获取验证码')
-    countdown.start()
-    expect([countdown.text.value, countdown.counting.value]).toEqual(['60s', true])
-    vi.advanceTimersByTime(30_000)
-    countdown.start()
-    expect(countdown.text.value).toBe('30s')
-    vi.advanceTimersByTime(30_000)
-    expect([countdown.text.value, countdown.counting.value]).toEqual(['重新发送', false])
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useCodeCountdown, type CodeCountdown } from '@/pagesLogin/logic/code-countdown'
+import { resendText, useCodeCountdown, type CodeCountdown } from '@/common/login/code-countdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -12,7 +12,7 @@ function seen(countdown: CodeCountdown) {
 
 describe('resend countdown', () => {
   it('reads the start text, counts down with the unit, then offers a resend', () => {
-    const countdown = useCodeCountdown({ seconds: 60, unit: '秒' })
+    const countdown = useCodeCountdown(resendText(true), 60)
     expect(seen(countdown)).toEqual({ tips: '获取验证码', codeSend: false, canGetCode: true })
 
     countdown.start()
@@ -26,7 +26,7 @@ describe('resend countdown', () => {
   })
 
   it('restarts at the full length after it ended, and a start while running changes nothing', () => {
-    const countdown = useCodeCountdown({ seconds: 3, unit: 's' })
+    const countdown = useCodeCountdown(resendText(false), 3)
     countdown.start()
     vi.advanceTimersByTime(1000)
     countdown.start()
@@ -36,11 +36,23 @@ describe('resend countdown', () => {
     expect(countdown.tips.value).toBe('重新发送(3s)')
   })
 
+  it('counts 60 seconds by default in the words it is given, as the phone-change screens word it', () => {
+    const countdown = useCodeCountdown((left) => `${left}s`)
+    expect(countdown.tips.value).toBe('获取验证码')
+    countdown.start()
+    expect([countdown.tips.value, countdown.codeSend.value]).toEqual(['60s', true])
+    vi.advanceTimersByTime(30_000)
+    countdown.start()
+    expect(countdown.tips.value).toBe('30s')
+    vi.advanceTimersByTime(30_000)
+    expect([countdown.tips.value, countdown.codeSend.value]).toEqual(['重新发送', false])
+  })
+
   it('stops with its screen', () => {
     let countdown!: CodeCountdown
     const Screen = defineComponent({
       setup() {
-        countdown = useCodeCountdown({ seconds: 60, unit: '秒' })
+        countdown = useCodeCountdown(resendText(true))
         return () => h('div')
       },
     })
@@ -49,5 +61,12 @@ describe('resend countdown', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(5000)
     expect(countdown.tips.value).toBe('重新发送(60秒)')
+  })
+
+  it.each([
+    [true, '重新发送(42秒)'],
+    [false, '重新发送(42s)'],
+  ])('domestic %s words the running countdown as %s', (domestic, text) => {
+    expect(resendText(domestic)(42)).toBe(text)
   })
 })
