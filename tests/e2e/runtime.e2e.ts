@@ -162,6 +162,28 @@ describe('runtime page stack', () => {
   })
 })
 
+describe('the address after calls in quick succession', () => {
+  it('keeps a page opened right after a relaunch, and the back button still goes back to the tab', async () => {
+    await app.page.goto('data:text/html,<title>before the app</title>')
+    const driver = await start()
+    await driver.press('navigateTo', '/pkgPlain/one/one')
+    await driver.press('navigateTo', '/pkgPlain/two/two')
+    await driver.page.evaluate(async () => {
+      const relaunched = window.__runtime!.reLaunch('/pages/tabOne/tabOne')
+      await window.__runtime!.navigateTo('/pkgPlain/two/two?after=relaunch')
+      await relaunched
+    })
+    await driver.waitForTop('pkgPlain/two/two')
+    await expect.poll(() => driver.address()).toBe('/pkgPlain/two/two?after=relaunch')
+    expect(await driver.stack()).toEqual([TAB_ONE, 'pkgPlain/two/two'])
+
+    await driver.page.goBack()
+    await driver.waitForTop(TAB_ONE)
+    expect(await driver.stack()).toEqual([TAB_ONE])
+    expect(driver.address()).toBe(`/${TAB_ONE}`)
+  })
+})
+
 describe('runtime navigation failures', () => {
   it.each([
     ['navigateTo', '/pkgPlain/nowhere/nowhere', 'navigateTo:fail page "/pkgPlain/nowhere/nowhere" is not found'],

@@ -14,8 +14,8 @@ interface AddressHandlers {
  */
 export class AddressSync {
   private trapped = false
+  // Steps back the sync itself asked for; their pops are not the user's.
   private ignoredPops = 0
-  private afterIgnoredPop: string | null = null
   private current = { depth: 1, path: '/' }
   private overlays = 0
 
@@ -44,24 +44,32 @@ export class AddressSync {
   /** Shows the top page; `depth` is the number of pages on the stack. */
   show(depth: number, path: string): void {
     this.current = { depth, path }
+    // A step back is on its way: the history is written once it has landed.
+    if (this.ignoredPops === 0) this.apply()
+  }
+
+  private apply(): void {
+    const { depth, path } = this.current
     if (depth > 1 || this.overlays > 0) {
       this.write('top', path, !this.trapped)
       this.trapped = true
     } else if (this.trapped) {
       this.trapped = false
-      this.afterIgnoredPop = path
-      this.ignoredPops++
-      history.back()
+      this.stepBack()
     } else {
       this.write('base', path)
     }
   }
 
+  private stepBack(): void {
+    this.ignoredPops++
+    history.back()
+  }
+
   private async onPop(event: PopStateEvent): Promise<void> {
     if (this.ignoredPops > 0) {
       this.ignoredPops--
-      if (this.afterIgnoredPop) this.write('base', this.afterIgnoredPop)
-      this.afterIgnoredPop = null
+      if (this.ignoredPops === 0) this.apply()
       return
     }
     const entry = (event.state as { runtime?: Entry } | null)?.runtime
@@ -73,8 +81,7 @@ export class AddressSync {
     }
     if (entry === 'top') {
       // Forward onto an entry that no longer has a page: step back onto the bottom page again.
-      this.ignoredPops++
-      history.back()
+      this.stepBack()
       return
     }
     this.handlers.newAddress(location)
