@@ -1,15 +1,41 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { cssImportOrder } from './tools/vite-css-order.ts'
 import { postcssRpx } from './tools/postcss-rpx.ts'
+import { trimCatalogues } from './tools/vite-catalogues.ts'
+import { reexportsWithoutSideEffects } from './tools/vite-side-effect-free.ts'
+import { startPreloads } from './tools/vite-start-preloads.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
+
+// The start-up imports the main package into the entry chunk on purpose; its loader in the page table stays.
+function isMainPackageNotice(log: { code?: string; message: string }): boolean {
+  return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('] src/pages/index.ts is dynamically imported')
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStyles()],
+  plugins: [
+    vue(),
+    vantStyles(),
+    reexportsWithoutSideEffects(),
+    cssImportOrder(),
+    trimCatalogues(),
+    // The first screen waits for the catalogue of the default language.
+    startPreloads(['/src/locale/catalogues/zh-Hans.json']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  // Catalogues are big flat maps: a JSON.parse of one string beats thousands of named exports.
-  json: { stringify: true },
-  build: { outDir: 'dist/app', target: 'es2022', chunkSizeWarningLimit: 800 },
+  // Catalogues are big flat maps: one JSON.parse of the default export, without a named export per entry.
+  json: { stringify: true, namedExports: false },
+  build: {
+    outDir: 'dist/app',
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!isMainPackageNotice(log)) handler(level, log)
+      },
+    },
+  },
 })

@@ -15,21 +15,38 @@ export function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 }
 
-/** Style entries that the named imports of one `import { … } from 'vant'` need. */
-export function vantStyleImports(code: string): string[] {
-  const styles = new Set<string>()
+/** Style entries a module's `import { … } from 'vant'` needs. */
+export interface VantStyles {
+  /** Of the controls it draws: imported with the module. */
+  now: string[]
+  /** Of the function APIs it calls, which draw nothing until called: fetched after the module has run. */
+  later: string[]
+}
+
+export function vantStyleImports(code: string): VantStyles {
+  const now = new Set<string>()
+  const later = new Set<string>()
   for (const match of code.matchAll(VANT_IMPORT)) {
     for (const raw of match[1]!.split(',')) {
       const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!.trim()
       if (!name || raw.trim().startsWith('type ') || WITHOUT_STYLE.has(name)) continue
-      const owner = FUNCTION_OWNERS[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : undefined)
-      if (owner) styles.add(`vant/es/${owner}/style/index.mjs`)
+      const owner = FUNCTION_OWNERS[name]
+      if (owner) later.add(`vant/es/${owner}/style/index.mjs`)
+      else if (/^[A-Z]/.test(name)) now.add(`vant/es/${kebab(name)}/style/index.mjs`)
     }
   }
-  return [...styles]
+  return { now: [...now], later: [...later].filter((style) => !now.has(style)) }
 }
 
-/** Adds the style of every Vant control a module imports, so imports stay `import { X } from 'vant'`. */
+// From a task of its own: a fetch started while the entry script still runs holds the first draw back.
+function fetchLater(style: string): string {
+  return `setTimeout(() => import('${style}').catch((error) => console.error('vant style', error)));`
+}
+
+/**
+ * Adds the style of every Vant control a module imports, so imports stay `import { X } from 'vant'`.
+ * The styles of function APIs (toasts, dialogs) stay out of the first style sheet.
+ */
 export function vantStyles(): Plugin {
   return {
     name: 'vant-styles',
@@ -38,9 +55,10 @@ export function vantStyles(): Plugin {
     apply: () => !process.env.VITEST,
     transform(code, id) {
       if (!id.includes('/src/') || !code.includes('vant')) return null
-      const styles = vantStyleImports(code)
-      if (styles.length === 0) return null
-      return { code: styles.map((s) => `import '${s}';`).join('') + '\n' + code, map: null }
+      const { now, later } = vantStyleImports(code)
+      if (now.length + later.length === 0) return null
+      const head = [...now.map((style) => `import '${style}';`), ...later.map(fetchLater)]
+      return { code: head.join('') + '\n' + code, map: null }
     },
   }
 }

@@ -1,21 +1,39 @@
 import type * as Platform from '@/platform'
 import type * as Locale from '@/locale'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { createFakeGateway } from './common/http/fake-gateway'
 
-const trace = vi.hoisted(() => ({ log: [] as string[], translations: Promise.resolve() }))
+const trace = vi.hoisted(() => ({ log: [] as string[], translations: Promise.resolve(), controls: Promise.resolve() }))
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof Platform>()),
   request: createFakeGateway().request,
 }))
+vi.mock('@/pages/index', () => ({
+  default: { './home/home.vue': { render: () => h('div', { class: 'home-screen' }, 'home') } },
+}))
 vi.mock('@/pages', async () => {
   const { testPagesConfig } = await import('./test-pages-config')
-  const home = defineComponent({ render: () => h('div', { class: 'home-screen' }, 'home') })
-  return { pagesConfig: testPagesConfig(), pagePackages: { pages: async () => ({ default: { './home/home.vue': home } }) } }
+  const detail = { render: () => h('div', { class: 'detail-screen' }, 'detail') }
+  return {
+    pagesConfig: testPagesConfig({ subPackages: [{ root: 'pagesHome', pages: [{ path: 'detail/detail' }] }] }),
+    pagePackages: {
+      pages: async () => ({ default: {} }),
+      pagesHome: async () => {
+        trace.log.push('package')
+        return { default: { './detail/detail.vue': detail } }
+      },
+    },
+  }
 })
-vi.mock('@/components', () => ({ sharedControls: { install: () => {} } }))
+vi.mock('@/components', () => ({
+  sharedControls: { install: () => {} },
+  loadSharedControls: () => {
+    trace.log.push('controls')
+    return trace.controls
+  },
+}))
 vi.mock('@/common/log', () => ({ installLog: () => trace.log.push('log') }))
 vi.mock('@/common/intercept', () => ({ useIntercept: () => trace.log.push('launch') }))
 vi.mock('@/locale', async (importOriginal) => ({
@@ -35,6 +53,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   trace.log.length = 0
   trace.translations = Promise.resolve()
+  trace.controls = Promise.resolve()
   document.body.innerHTML = '<div id="app"></div>'
   localStorage.clear()
 })
@@ -61,6 +80,21 @@ describe('startApp', { timeout: 30_000 }, () => {
     await started
     expect(trace.log).toContain('launch')
     await vi.waitFor(() => expect(document.querySelector('.home-screen')).not.toBeNull())
+  })
+
+  it('opens a sub-package screen only once the shared controls are in, asking for them first', async () => {
+    let controlsIn: () => void = () => {}
+    trace.controls = new Promise<void>((resolve) => (controlsIn = resolve))
+    await (await loadStartApp())()
+    await vi.waitFor(() => expect(document.querySelector('.home-screen')).not.toBeNull())
+    const { navigateTo } = await import('@/platform')
+    const opened = navigateTo({ url: '/pagesHome/detail/detail' })
+    await vi.waitFor(() => expect(trace.log).toContain('package'))
+    expect(trace.log.filter((entry) => entry === 'controls' || entry === 'package')).toEqual(['controls', 'package'])
+    expect(document.querySelector('.detail-screen')).toBeNull()
+    controlsIn()
+    await opened
+    expect(document.querySelector('.detail-screen')).not.toBeNull()
   })
 
   it('hands the native doubles to the browser in demo and test builds', async () => {
