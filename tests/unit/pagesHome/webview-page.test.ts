@@ -1,31 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { createRuntimeApp, getCurrentPages, navigateBack, navigateTo, reLaunch, type PagesConfig } from '@/platform'
+import { createRuntimeApp, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import Webview from '@/pagesHome/webview/webview.vue'
 import Webview2 from '@/pagesHome/webview/webview2.vue'
 import { setStore } from '@/store'
+import { testPagesConfig } from '../test-pages-config'
 
 const ACTIVITY = 'https://act.example.test'
 const WEB_PAGE = 'pagesHome/webview/webview'
 
 const plain = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 
-const config: PagesConfig = {
-  appName: 'test',
-  appScheme: 'testapp',
-  entryPagePath: 'pages/home/home',
-  globalStyle: { navigationStyle: 'custom' },
-  tabBar: { color: '#000', selectedColor: '#000', backgroundColor: '#000', height: '50px', list: [{ pagePath: 'pages/home/home' }] },
-  pages: [{ path: 'pages/home/home' }],
+const config = testPagesConfig({
   subPackages: [
     { root: 'pagesHome', pages: [{ path: 'webview/webview', style: { navigationStyle: 'default' } }, { path: 'webview/webview2' }] },
     { root: 'pagesLogin', pages: [{ path: 'login/login' }] },
   ],
-  preloadRule: {},
-  networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
-  locale: '',
-  fallbackLocale: 'zh-Hans',
-}
+})
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function settled() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import type { PagesConfig } from '@/platform/router/config'
+import { testPagesConfig } from '../../test-pages-config'
 import type * as PlatformModule from '@/platform'
 
 type Platform = typeof PlatformModule
@@ -20,19 +20,12 @@ function screen(name: string) {
   })
 }
 
-const config: PagesConfig = {
-  appName: 'test',
-  appScheme: 'testapp',
+const config = testPagesConfig({
   entryPagePath: 'pages/a/a',
-  globalStyle: { navigationStyle: 'custom' },
   tabBar: { color: '#000', selectedColor: '#000', backgroundColor: '#000', height: '50px', list: [{ pagePath: 'pages/a/a' }, { pagePath: 'pages/b/b' }] },
   pages: [{ path: 'pages/a/a' }, { path: 'pages/b/b' }],
   subPackages: [{ root: 'sub', pages: [{ path: 'p/p' }, { path: 'q/q' }, { path: 'unbuilt/unbuilt' }] }],
-  preloadRule: {},
-  networkTimeout: { request: 1000, connectSocket: 1000, uploadFile: 1000, downloadFile: 1000 },
-  locale: '',
-  fallbackLocale: 'zh-Hans',
-}
+})
 
 async function settled() {
   for (let i = 0; i < 10; i++) {
