@@ -119,6 +119,28 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
     method: 'POST',
     run: (body, _query, { sockets }) => ({ dropped: sockets.drop(userIdField(body)) }),
   },
+  'add-notices': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      state.data.notices.system.add(userIdField(body), optionalInteger(body, 'count', 1, 100) ?? 1)
+      return { unread: state.data.notices.system.unread(userIdField(body)) }
+    },
+  },
+  'refuse-chat': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      state.data.chat.refuseNext(userIdField(body), optionalInteger(body, 'count', 1, 100) ?? 1)
+      return null
+    },
+  },
+  'service-writes': {
+    method: 'POST',
+    run: (body, _query, { sockets }) => {
+      const text = optionalTextField(body, 'text')
+      if (text === undefined) throw new RequestError(400, 'field "text" must be a text')
+      return { delivered: sockets.customerService.write(userIdField(body), text) }
+    },
+  },
   requests: {
     method: 'GET',
     run: (_body, query, { requests }) => requests.list(query.path),

@@ -4,6 +4,7 @@ import { WebSocket, WebSocketServer } from 'ws'
 import type { GatewayContext } from '../context'
 import type { ReceivedFrame, SocketState } from '../control/types'
 import { readJson, writeJson } from '../http/json'
+import { CustomerService } from './customer-service'
 import { HEARTBEAT_ANSWER, isHeartbeat } from './frames'
 
 const SOCKET_PREFIX = '/yfs-websocket-service/websocket/'
@@ -31,8 +32,14 @@ export class SocketHub {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   private connections: Connection[] = []
   private received: ReceivedFrame[] = []
+  readonly customerService: CustomerService
 
-  constructor(private readonly gateway: () => GatewayContext) {}
+  constructor(private readonly gateway: () => GatewayContext) {
+    this.customerService = new CustomerService(
+      () => this.gateway().data.chat,
+      (userId, text) => this.push(userId, text),
+    )
+  }
 
   upgrade(request: IncomingMessage, socket: Duplex, head: Buffer, pathname: string): void {
     socket.on('error', () => socket.destroy())
@@ -67,6 +74,7 @@ export class SocketHub {
     this.received.push({ userId: connection.userId, frame, at: new Date().toISOString() })
     if (this.received.length > KEPT_FRAMES) this.received = this.received.slice(-KEPT_FRAMES)
     if (isHeartbeat(frame)) connection.socket.send(writeJson(HEARTBEAT_ANSWER))
+    else this.customerService.receive(connection.userId, frame)
   }
 
   private of(userId: string): Connection[] {
@@ -103,6 +111,7 @@ export class SocketHub {
   }
 
   reset(): void {
+    this.customerService.reset()
     for (const { socket } of this.connections) socket.terminate()
     this.connections = []
     this.received = []
