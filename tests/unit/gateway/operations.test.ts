@@ -99,7 +99,7 @@ describe('the gateway serves every declared operation', () => {
       [areas.yfs.queryBoxInfoByModelId, {}],
       [areas.bag.queryUserBagInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
-      [areas.currency.queryUserCurrentIntegral, 0],
+      [areas.bagAction.recycle, 0],
       [areas.recharge.kingPayRecharge, ''],
       [areas.trade.releaseAndSave, null],
     ]
