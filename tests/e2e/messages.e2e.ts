@@ -37,7 +37,7 @@ async function messageCalls(): Promise<string[]> {
   return paths.filter((path) => /\/(message|customer|tradeNotice|wantBuy)\//.test(path))
 }
 
-/** Stores a signed-in session of the phone demo account where a finished sign-in leaves it. */
+/** Stores a signed-in session of the phone demo account, with its user record, where a finished sign-in leaves it. */
 async function storeSession(page: Page): Promise<void> {
   const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
     method: 'POST',
@@ -45,7 +45,15 @@ async function storeSession(page: Page): Promise<void> {
     body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
   })
   const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken }
+  const token = data.tokenHead + data.token
+  const record = await fetch(`${app.baseUrl}/yfs-user-service/v2/api/user/loadUserInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: '{}',
+  })
+  // The long id stays text, as the app's reader keeps it.
+  const user = { ...((await record.json()) as { data: Record<string, unknown> }).data, id: DEMO_USER }
+  const lifeData = { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: user }
   await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
 }
 
@@ -173,7 +181,7 @@ describe('customer-service chat', () => {
     const { page, chat } = await openChat()
     await expect.poll(() => chat.locator('.my-navbar__title').textContent()).toBe('像素客服')
     await expect.poll(() => chat.locator('.chat-line').count()).toBe(10)
-    await expect(chat.getByText('<b>加粗</b>会显示吗', { exact: false }).isVisible()).resolves.toBe(true)
+    await expect(chat.getByText('<b>加粗</b>会显示吗', { exact: false }).first().isVisible()).resolves.toBe(true)
 
     await type(chat, '你好，请问发货')
     await expect(chat.getByRole('textbox').inputValue()).resolves.toBe('')
@@ -183,16 +191,16 @@ describe('customer-service chat', () => {
     expect(sent).toContainEqual({ messageType: 5, requestCode: 41001, info: '你好，请问发货' })
     await shoot(page, '5-chat')
 
+    // The two new lines pushed the server's pages down: page 2 repeats two lines, which show once.
     const area = chat.locator('.chat__area')
-    for (const count of [22, 25]) {
+    for (const count of [20, 25]) {
       await area.evaluate((element) => element.scrollTo({ top: 0 }))
       await expect.poll(() => chat.locator('.chat-line').count()).toBe(count)
     }
     await chat.getByText('没有更多了').waitFor()
-    const texts = await chat.locator('.chat-line').evaluateAll((lines) => lines.map((line) => line.textContent))
-    expect(new Set(texts).size).toBeGreaterThan(0)
-    const ids = await chat.locator('.chat-line__bubble').count()
-    expect(ids).toBe(25)
+    expect((await app.control.requests('/yfs-message-service/v2/api/customer/queryUserMessageRecord')).map((request) => request.body)).toEqual(
+      [1, 2, 3].map((page) => ({ page, length: 10, sortType: 0 })),
+    )
     await shoot(page, '6-history')
   })
 
