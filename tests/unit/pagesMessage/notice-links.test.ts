@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NewsItem } from '@/api/types'
+import { pictureSide } from '@/pagesMessage/components/picture-side'
 import { followNoticeLink, openNoticeLink, systemLink, tradeNoticeRoute } from '@/pagesMessage/notice-links'
 
 const platform = vi.hoisted(() => ({
@@ -66,5 +67,17 @@ describe('trade notice routes', () => {
     ['no deal either', { infoId: '' }, null],
   ])('%s', (_case, fields, route) => {
     expect(tradeNoticeRoute(fields)).toBe(route)
+  })
+})
+
+describe('want-to-buy picture sizes', () => {
+  it.each([
+    [1, 392],
+    [2, 190],
+    [4, 190],
+    [5, 124],
+    [9, 124],
+  ])('%i pictures are %i rpx each', (count, side) => {
+    expect(pictureSide(count)).toBe(side)
   })
 })
