@@ -6,8 +6,11 @@ import { basePrefix, type ServiceName } from './prefixes'
  */
 export type Form = 'record' | 'value' | 'empty' | 'query' | 'upload'
 
-/** The shape of a reply's `data`; the demo gateway answers the empty one of its kind until it has data. */
-export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'number' | 'text'
+/**
+ * The shape of a reply's `data`: `list` holds records, `texts` texts (or numbers). The client fails a
+ * success of another shape; the demo gateway answers the empty one of its kind until it has data.
+ */
+export type ReplyKind = 'none' | 'record' | 'list' | 'texts' | 'page' | 'number' | 'text'
 
 /** A single value as the whole body: an id, a code, a text, a number or a list of ids. */
 export type BareValue = string | number | readonly (string | number)[]
@@ -48,13 +51,15 @@ type KindOfMember<D> = D extends null | undefined
     ? 'text'
     : D extends number
       ? 'number'
-      : D extends readonly unknown[]
-        ? 'list'
-        : D extends { rows: readonly unknown[] }
-          ? 'page'
-          : D extends object
-            ? 'record'
-            : never
+      : D extends readonly (string | number)[]
+        ? 'texts'
+        : D extends readonly unknown[]
+          ? 'list'
+          : D extends { rows: readonly unknown[] }
+            ? 'page'
+            : D extends object
+              ? 'record'
+              : never
 
 /** The reply kinds a data type allows; any operation may also answer nothing. */
 export type KindOf<D> = KindOfMember<D> | 'none'
