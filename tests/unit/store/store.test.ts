@@ -125,6 +125,23 @@ describe('hand-edited members of "lifeData"', () => {
   })
 })
 
+describe('a hand-edited session', () => {
+  it.each([12345, { token: 'abc' }, ['Bearer abc']])('with a token of %j opens no socket and throws nothing', async (token) => {
+    await start({ store_token: token, store_userInfo: { id: 7 } })
+    const { socketSession } = await import('@/common/socket/install')
+    expect(socketSession()).toBeNull()
+  })
+
+  it('with a review flag of "yes" stays signed in when the review check finds no review', async () => {
+    const { store, setStore } = await start({ store_prevIsExamine: 'yes', store_token: 'Bearer t', store_userInfo: { id: 7 } })
+    const { watchExamine } = await import('@/common/examine/watch')
+    const stop = watchExamine()
+    setStore('store_isExamine', false)
+    stop()
+    expect(store.store_token).toBe('Bearer t')
+  })
+})
+
 describe('a storage that refuses to write', () => {
   function refuseWrites() {
     return vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
