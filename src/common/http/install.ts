@@ -1,4 +1,5 @@
 import { RenewalFailure, clearToken, goLogin, refreshToken } from '@/common/login/session'
+import { maskCredentials, maskSent } from '@/common/log/mask'
 import { isRecord } from '@/common/utils/is-record'
 import { DEV, buildEnv } from '@/config/build'
 import { defaultHeaders } from '@/config/headers'
@@ -7,7 +8,6 @@ import { hideLoading } from '@/platform'
 import { store } from '@/store'
 import { http, type Headers, type RequestOptions, type SentRecord, type UploadOptions } from './client'
 import { parseJson } from './json'
-import { redact } from './redact'
 import { TokenRenewal, signedOutReply, type RenewalOutcome } from './renewal'
 import { builtReply, type TransferOutcome } from './reply'
 
@@ -54,8 +54,8 @@ function readBody(text: string | undefined): unknown {
 function logExchange(record: SentRecord, startTime: number, outcome: TransferOutcome, body: unknown): void {
   try {
     const now = Date.now()
-    console.log(`请求时间：${new Date(startTime).toLocaleString()}`, redact(record))
-    console.log(`响应时间：${new Date(now).toLocaleTimeString()}响应耗时：${now - startTime}ms`, redact({ ...outcome, data: body }))
+    console.log(`请求时间：${new Date(startTime).toLocaleString()}`, maskSent(record))
+    console.log(`响应时间：${new Date(now).toLocaleTimeString()}响应耗时：${now - startTime}ms`, maskCredentials({ ...outcome, data: body }))
   } catch {
     // A log line is never worth a failed request.
   }
