@@ -1,9 +1,10 @@
 import type * as Platform from '@/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getPublicKey, login } from '@/api/auth'
 import { operations, type Operation, type ReplyKind } from '@/api/operations'
 import { installHttp } from '@/common/http'
 import { getShareImg } from '@/common/lifecycle/share-picture'
-import { getUserInfo } from '@/common/login'
+import { getUserInfo, tokenRequests } from '@/common/login'
 import { useAddressBook } from '@/pagesSetting/address/use-address-book'
 import { setStore, store } from '@/store'
 
@@ -89,6 +90,14 @@ describe('the stores and screens that met such replies', () => {
     answerWith(data)
     await expect(getShareImg()).resolves.toBeUndefined()
     expect(store.store_shareUrl).toBe('share.png')
+  })
+
+  it.each([null, ABSENT, ['Bearer ']])('fails a sign-in whose token reply is %s', async (data) => {
+    answerWith(data)
+    const reply = await login(tokenRequests.smsCode('86', '13800138000', '1234'))
+    expect(reply).toMatchObject({ code: 200, data: null })
+    answerWith({ key: 'MIIB' })
+    await expect(getPublicKey()).resolves.toMatchObject({ code: 200, data: null })
   })
 
   it('draws the address book from the records of a list with holes, and keeps it on a text', async () => {
