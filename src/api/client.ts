@@ -38,5 +38,5 @@ export function clientOf<Body, Data, F extends Form>(operation: Operation<Body, 
     upload: () => service.upload<Data>(path, options),
   }
   const send = calls[operation.form]()
-  return ((body: never) => send(body).then((reply) => conformReply(operation.reply, reply))) as Call<Body, Data>
+  return ((body: never) => send(body).then((reply) => conformReply(operation, reply))) as Call<Body, Data>
 }

@@ -33,7 +33,7 @@ function clientHeader(): Headers {
 export function login(body: TokenRequest, header: Headers = {}): Promise<Reply<TokenReply>> {
   if (store.store_channelId) body.channelId = store.store_channelId
   const reply = http.post<Reply<TokenReply>>(`${PREFIX}oauth/token`, body, { ...clientHeader(), ...header })
-  return reply.then((answer) => conformReply('record', answer))
+  return reply.then((answer) => conformReply({ reply: 'record', orNothing: false }, answer))
 }
 
 /** Swaps the renewal token for new credentials. A refusal fails the renewal rather than waiting behind it. */
@@ -67,5 +67,5 @@ export function sendMail(body: MailRequest): Promise<Reply> {
 
 /** The RSA public key text that password sign-ins encrypt with. */
 export function getPublicKey(): Promise<Reply<string>> {
-  return http.get<Reply<string>>(`${PREFIX}rsa/getPublicKey`).then((reply) => conformReply('text', reply))
+  return http.get<Reply<string>>(`${PREFIX}rsa/getPublicKey`).then((reply) => conformReply({ reply: 'text', orNothing: false }, reply))
 }

@@ -38,6 +38,8 @@ export interface Operation<Body = unknown, Data = unknown, F extends Form = Form
   /** Sent without the token even when one is stored. */
   readonly public: P
   readonly reply: ReplyKind
+  /** A success may carry `data` null instead of its kind. */
+  readonly orNothing: boolean
   /** Types only: what the client takes and what the reply's `data` holds. */
   readonly [carried]?: { body: Body; data: Data }
 }
@@ -67,6 +69,8 @@ export type KindOf<D> = KindOfMember<D> | 'none'
 interface SpecOptions {
   /** When the server's path differs from the function's name. */
   path?: string
+  /** A success may also carry no `data` (null): a bid that makes no order, a task with nothing to show. */
+  orNothing?: boolean
 }
 
 /** An operation before its area places it: form, reply kind and carried types. */
@@ -123,7 +127,7 @@ export function defineArea<const S extends Record<string, OperationSpec<unknown,
   specs: S,
 ): AreaOperations<S> {
   const operations = Object.fromEntries(
-    Object.entries(specs).map(([name, { form, reply, path = name, public: isPublic }]) => {
+    Object.entries(specs).map(([name, { form, reply, path = name, public: isPublic, orNothing = false }]) => {
       const operation: Operation = {
         name,
         service,
@@ -133,6 +137,7 @@ export function defineArea<const S extends Record<string, OperationSpec<unknown,
         form,
         public: isPublic,
         reply,
+        orNothing,
       }
       return [name, Object.freeze(operation)]
     }),

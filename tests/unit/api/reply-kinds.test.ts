@@ -55,12 +55,23 @@ describe('a success whose data is not of the declared kind', () => {
     '%s answers it as a failure that keeps no data',
     async (_label, operation) => {
       const kind = operation.reply as Exclude<ReplyKind, 'none'>
-      for (const data of [null, ABSENT, ...WRONG[kind]]) {
+      const nothing = operation.orNothing ? [] : [null, ABSENT]
+      for (const data of [...nothing, ...WRONG[kind]]) {
         answerWith(data)
         const reply = (await clientFor(operation)(ARGUMENTS[operation.form])) as { code?: number; data: unknown; message: string }
         expect(reply.code, String(data)).not.toBe(1000)
         expect(reply.data).toBeNull()
         expect(reply.message).toBe('success')
+      }
+    },
+  )
+
+  it.each(operations.filter((operation) => operation.orNothing).map((operation) => [operation.name, operation] as const))(
+    '%s may answer a success without data',
+    async (_name, operation) => {
+      for (const data of [null, ABSENT]) {
+        answerWith(data)
+        await expect(clientFor(operation)(ARGUMENTS[operation.form])).resolves.toEqual({ code: 1000, data: null, message: 'success' })
       }
     },
   )
