@@ -16,7 +16,7 @@ const NUMBER = /^(\d+(?:\.\d+)?|\.\d+)([a-z%]*)$/
 const HEX_COLOUR = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/
 const NAMED_COLOUR = /^[a-z]+$/
 const COLOUR_FUNCTION = /^(?:rgba?|hsla?)\((?:[\d.\s,%/+-]|deg)*\)$/
-const IMPORTANT = /\s*!\s*important\s*$/
+const IMPORTANT = /\s*!\s*important\s*$/i
 // Never a part of a value this filter keeps; named here so that no grammar can let one through.
 const FORBIDDEN = /url\(|image-set|expression|javascript|\\|\/\*/
 

@@ -102,7 +102,7 @@ describe('sanitizeHtml styles', () => {
     ['margin: 0 auto 10px; padding: 2em 4%', 'margin: 0 auto 10px; padding: 2em 4%'],
     ['width: 100%; height: 120px; max-width: 10px', 'width: 100%; height: 120px'],
     ['border: 1px solid #ccc; border-radius: 8px; border-collapse: collapse', 'border: 1px solid #ccc; border-radius: 8px; border-collapse: collapse'],
-    ['display: inline-block; COLOR: Red !important', 'display: inline-block; color: Red'],
+    ['display: inline-block; COLOR: Red !IMPORTANT', 'display: inline-block; color: Red'],
     ['background: #fff', 'background: #fff'],
   ])('keeps the formatting of %s', (style, kept) => {
     expect(styleOf(`<p style="${style}">a</p>`)).toBe(kept)
