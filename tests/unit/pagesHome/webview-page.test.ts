@@ -231,6 +231,15 @@ describe('web page that cannot be loaded', () => {
     expect(top().route).toBe('pages/home/home')
   })
 
+  it('leads to the home tab from a failed web page that was opened first', async () => {
+    unreachable = ['https://gone.example.test']
+    await reLaunch({ url: `/pagesHome/webview/webview2?url=${encodeURIComponent('https://gone.example.test/a')}` })
+    await settled()
+    failure()!.querySelector('button')!.click()
+    await settled()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+  })
+
   it('shows the failure for an address that is no web address, and keeps a reachable page', async () => {
     setRuntimeLocale('en')
     await openWebPage('javascript:alert(1)')
