@@ -1,4 +1,5 @@
 import { areas } from '@/api/operations'
+import { activitySiteOrigin } from '../activity-site/pages'
 import { ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { serveArea } from './answers'
@@ -8,9 +9,9 @@ import { pageRequest } from './body-checks'
 export const operations: Operation[] = [
   ...serveArea(areas.message, {
     UnReadNumber: ({ user, gateway }) => ok(gateway.data.notices.system.unread(String(user.info.id))),
-    queryNews: ({ body, user, gateway }) => {
+    queryNews: ({ body, headers, user, gateway }) => {
       const { page, size } = pageRequest(body)
-      return ok(gateway.data.notices.system.page(String(user.info.id), page, size))
+      return ok(gateway.data.notices.system.page(String(user.info.id), page, size, activitySiteOrigin(headers)))
     },
   }),
   ...serveArea(areas.customer, {

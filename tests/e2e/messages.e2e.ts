@@ -11,7 +11,6 @@ const SYSTEM_LIST = 'pagesMessage/system/system'
 const CHAT = 'pagesMessage/service/service'
 const WEB_PAGE = 'pagesHome/webview/webview'
 const PHONE_SIGN_IN = 'pagesLogin/loginByPhone/loginByPhone'
-const ACTIVITY_SITE = 'https://activity.pixel-playground.example'
 const SHOTS = 'test-results/messages'
 
 function frame(page: Page, route: string): Locator {
@@ -131,13 +130,10 @@ describe('message tab and notices', () => {
     // The markup of a notice body is shown as text.
     await expect(list.getByText('<b>交易规则</b>', { exact: false }).first().isVisible()).resolves.toBe(true)
 
-    await page.route(`${ACTIVITY_SITE}/**`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>winter</p>' }),
-    )
     await scrollScreen(page, 'start')
     await rows.first().click()
     const web = await waitForTop(page, WEB_PAGE)
-    await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(/^https:\/\/activity\.pixel-playground\.example\/pages\/winter\/winter\?/)
+    await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(new RegExp(`^${app.baseUrl}/pages/signIn/signIn\\?`))
 
     await page.evaluate(() => window.__runtime!.switchTab('/pages/message/message'))
     tab = await waitForTop(page, MESSAGE_TAB)

@@ -1,6 +1,5 @@
 import type { NewsItem } from '@/api/types'
 import { msgType } from '@/constants/message'
-import { DEMO_ACTIVITY_HOST } from '../../data/activities'
 import { demoPicture } from '../../data/pictures'
 import { MINUTE, SEED_NOW, serverTime } from '../server-time'
 
@@ -15,19 +14,21 @@ export type DemoNews = Omit<NewsItem, 'activityId'> & { activityId: bigint }
 
 interface StoredNotice {
   item: DemoNews
+  /** A page of the activity site, whose origin is known only when a request names it. */
+  sitePath?: string
   read: boolean
 }
 
-type Seed = Omit<NewsItem, 'activityId' | 'createTime'>
+type Seed = Omit<NewsItem, 'activityId' | 'createTime'> & { sitePath?: string }
 
 // One cycle of the kinds and links the list must handle; the seeded list repeats it, newest first.
 const CYCLE: readonly Seed[] = [
   {
     modelType: msgType.SYSTEM,
-    newsTitle: '冬日限定活动开启',
-    newsImageUrl: demoPicture('冬日限定', '#5b5bd6', 622, 350),
-    newsInfo: '参与活动赢取限定徽章，详情请点击查看。',
-    newsJumpUrl: `${DEMO_ACTIVITY_HOST}/pages/winter/winter`,
+    newsTitle: '每日签到活动开启',
+    newsImageUrl: demoPicture('每日签到', '#5b5bd6', 622, 350),
+    newsInfo: '每天签到领星粒，连续签到奖励更多，详情请点击查看。',
+    sitePath: '/pages/signIn/signIn',
   },
   {
     modelType: msgType.FIRST_PRIZE,
@@ -56,9 +57,9 @@ const CYCLE: readonly Seed[] = [
   },
   {
     modelType: OTHER_KIND,
-    newsTitle: '账号安全提醒',
-    newsInfo: '请勿向他人透露验证码。',
-    newsJumpUrl: `${DEMO_ACTIVITY_HOST}/pages/safety/safety`,
+    newsTitle: '新人福利提醒',
+    newsInfo: '新人券即将到期，请尽快使用。',
+    sitePath: '/pages/newPeople/newPeople',
   },
   {
     modelType: msgType.FIRST_PRIZE,
@@ -79,8 +80,9 @@ const CYCLE: readonly Seed[] = [
 ]
 
 function seededNotice(index: number): StoredNotice {
-  const seed = CYCLE[index % CYCLE.length]!
+  const { sitePath, ...seed } = CYCLE[index % CYCLE.length]!
   return {
+    sitePath,
     item: {
       ...seed,
       activityId: FIRST_ACTIVITY_ID + BigInt(SEEDED_COUNT - index),
@@ -104,11 +106,11 @@ export class SystemNotices {
     return (this.byUser.get(userId) ?? []).filter((notice) => !notice.read).length
   }
 
-  /** One page, newest first; the notices served count as read. */
-  page(userId: string, page: number, length: number): DemoNews[] {
+  /** One page, newest first, links to the activity site on `site`; the notices served count as read. */
+  page(userId: string, page: number, length: number, site: string): DemoNews[] {
     const served = (this.byUser.get(userId) ?? []).slice((page - 1) * length, page * length)
     for (const notice of served) notice.read = true
-    return served.map((notice) => ({ ...notice.item }))
+    return served.map(({ item, sitePath }) => (sitePath ? { ...item, newsJumpUrl: site + sitePath } : { ...item }))
   }
 
   /** New unread notices on top, as the server sends fresh announcements. */
