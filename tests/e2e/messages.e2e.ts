@@ -132,7 +132,8 @@ describe('message tab and notices', () => {
 
     await scrollScreen(page, 'start')
     await rows.first().click()
-    const web = await waitForTop(page, WEB_PAGE)
+    // A page of the activity site opens full-screen.
+    const web = page.locator(`section.page-frame[data-route^="${WEB_PAGE}"]:visible`)
     await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(new RegExp(`^${app.baseUrl}/pages/signIn/signIn\\?`))
 
     await page.evaluate(() => window.__runtime!.switchTab('/pages/message/message'))
