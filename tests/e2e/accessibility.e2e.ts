@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Locator, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useBrowserApp } from './harness'
+
+const app = useBrowserApp({ appDir: 'dist/app' })
+
+const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
+const HOME = 'pages/home/home'
+
+/** Signs the demo phone account in at the gateway and stores the session where the app keeps it. */
+async function signIn(page: Page): Promise<void> {
+  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: CLIENT },
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
+  })
+  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
+  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken }
+  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
+}
+
+async function onTop(page: Page, route: string): Promise<Locator> {
+  const shown = page.locator(`section.page-frame[data-route="${route}"]:visible`)
+  await shown.waitFor()
+  await shown.evaluate((frame) => Promise.all(frame.getAnimations().map((animation) => animation.finished)))
+  return shown
+}
+
+/** Opens a screen from the home tab as the screens that lead to it would, and waits until it is at rest. */
+async function openScreen(page: Page, route: string): Promise<Locator> {
+  await app.open()
+  await onTop(page, HOME)
+  if (route !== HOME) await page.evaluate((url) => window.__runtime!.navigateTo(url), `/${route}`)
+  return onTop(page, route.split('?')[0]!)
+}
+
+/** The serious and critical findings of an axe run over the page as it stands, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
+}
+
+beforeEach(() => app.control.reset())
+
+describe('accessibility', () => {
+  it.each([
+    ['the home tab', HOME, false],
+    ['the phone sign-in screen', 'pagesLogin/loginByPhone/loginByPhone', false],
+    ['the rule page', 'pagesHome/policy/policy?id=2', false],
+    ['the settings', 'pagesMine/setting/setting', true],
+    ['the profile', 'pagesSetting/userInfo/userInfo', true],
+    ['the address book', 'pagesSetting/address/address', true],
+  ])('%s has no serious or critical axe finding', async (_, route, signedIn) => {
+    const page = app.page
+    if (signedIn) await signIn(page)
+    await openScreen(page, route)
+    expect(await seriousFindings(page)).toEqual([])
+  })
+})
