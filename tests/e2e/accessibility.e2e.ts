@@ -43,6 +43,22 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
+/** Presses Tab until the focused element matches `selector` (and holds `text`), as a keyboard user moves on. */
+async function tabTo(page: Page, selector: string, text = ''): Promise<void> {
+  for (let step = 0; step < 30; step++) {
+    await page.keyboard.press('Tab')
+    const reached = await page.evaluate(
+      ([wanted, words]) => {
+        const focused = document.activeElement
+        return Boolean(focused?.matches(wanted) && focused.textContent?.includes(words))
+      },
+      [selector, text] as const,
+    )
+    if (reached) return
+  }
+  throw new Error(`Tab never reached ${selector} ${text}`)
+}
+
 beforeEach(() => app.control.reset())
 
 describe('accessibility', () => {
@@ -58,5 +74,39 @@ describe('accessibility', () => {
     if (signedIn) await signIn(page)
     await openScreen(page, route)
     expect(await seriousFindings(page)).toEqual([])
+  })
+
+  it('ticks the consent and opens an agreement from the keyboard', async () => {
+    const page = app.page
+    await openScreen(page, 'pagesLogin/loginByPhone/loginByPhone')
+    // The screen stays on the stack, hidden, under the agreement.
+    const consent = page.locator('section.page-frame[data-route="pagesLogin/loginByPhone/loginByPhone"] .signin-consent__box')
+    await tabTo(page, '.signin-consent__box')
+    await page.keyboard.press('Space')
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true')
+
+    await tabTo(page, '[role=link]', '软件服务协议')
+    await page.keyboard.press('Enter')
+    await onTop(page, 'pagesHome/policy/policy')
+    expect(decodeURIComponent(page.url())).toContain('pagesHome/policy/policy?id=3')
+    await expect(consent.getAttribute('aria-checked')).resolves.toBe('true')
+  })
+
+  it('moves between tabs and opens a settings row from the keyboard', async () => {
+    const page = app.page
+    await signIn(page)
+    await openScreen(page, HOME)
+    await tabTo(page, '.my-tabbar__item', '我的')
+    await page.keyboard.press('Enter')
+    await onTop(page, 'pages/mine/mine')
+
+    await page.evaluate(() => window.__runtime!.navigateTo('/pagesMine/setting/setting'))
+    await onTop(page, 'pagesMine/setting/setting')
+    await tabTo(page, '.my-cell', '地址管理')
+    await page.keyboard.press('Space')
+    const book = await onTop(page, 'pagesSetting/address/address')
+    await tabTo(page, '[role=radio]')
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('设为默认')
+    await expect(book.getByRole('radio', { name: '设为默认' }).first().getAttribute('aria-checked')).resolves.toBe('true')
   })
 })
