@@ -7,6 +7,7 @@ const app = useBrowserApp({ appDir: 'dist/app' })
 
 const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const HOME = 'pages/home/home'
+const PHONE_SIGN_IN = 'pagesLogin/loginByPhone/loginByPhone'
 
 /** Signs the demo phone account in at the gateway and stores the session where the app keeps it. */
 async function signIn(page: Page): Promise<void> {
@@ -64,7 +65,7 @@ beforeEach(() => app.control.reset())
 describe('accessibility', () => {
   it.each([
     ['the home tab', HOME, false],
-    ['the phone sign-in screen', 'pagesLogin/loginByPhone/loginByPhone', false],
+    ['the phone sign-in screen', PHONE_SIGN_IN, false],
     ['the rule page', 'pagesHome/policy/policy?id=2', false],
     ['the settings', 'pagesMine/setting/setting', true],
     ['the profile', 'pagesSetting/userInfo/userInfo', true],
@@ -78,9 +79,9 @@ describe('accessibility', () => {
 
   it('ticks the consent and opens an agreement from the keyboard', async () => {
     const page = app.page
-    await openScreen(page, 'pagesLogin/loginByPhone/loginByPhone')
+    await openScreen(page, PHONE_SIGN_IN)
     // The screen stays on the stack, hidden, under the agreement.
-    const consent = page.locator('section.page-frame[data-route="pagesLogin/loginByPhone/loginByPhone"] .signin-consent__box')
+    const consent = page.locator(`section.page-frame[data-route="${PHONE_SIGN_IN}"] .signin-consent__box`)
     await tabTo(page, '.signin-consent__box')
     await page.keyboard.press('Space')
     await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true')
@@ -107,6 +108,7 @@ describe('accessibility', () => {
     const book = await onTop(page, 'pagesSetting/address/address')
     await tabTo(page, '[role=radio]')
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('设为默认')
-    await expect(book.getByRole('radio', { name: '设为默认' }).first().getAttribute('aria-checked')).resolves.toBe('true')
+    const firstMark = book.getByRole('radio', { name: '设为默认' }).first()
+    await expect(firstMark.getAttribute('aria-checked')).resolves.toBe('true')
   })
 })

@@ -24,7 +24,8 @@ function nestedControls(wrapper: VueWrapper): string[] {
 /** The text an `aria-labelledby` points at, inside the mounted tree. */
 function labelledText(wrapper: VueWrapper, control: HTMLElement): string {
   const ids = control.getAttribute('aria-labelledby')?.split(' ') ?? []
-  return ids.map((id) => (wrapper.element as Element).querySelector(`[id="${id}"]`)?.textContent?.trim() ?? '').join(' ')
+  const root = wrapper.element as Element
+  return ids.map((id) => root.querySelector(`[id="${id}"]`)?.textContent?.trim() ?? '').join(' ')
 }
 
 const pressSpace = async (wrapper: Pick<DOMWrapper<Element>, 'trigger'>) => {

@@ -8,9 +8,10 @@ function mountTappable(disabled = false) {
   const taps = ref(0)
   const off = ref(disabled)
   const wrapper = mount(
-    defineComponent(() => () =>
-      withDirectives(h('span', { role: 'button', onClick: () => taps.value++ }, [h('input')]), [[vKeyboardTap, off.value]]),
-    ),
+    defineComponent(() => () => {
+      const span = h('span', { role: 'button', onClick: () => taps.value++ }, [h('input')])
+      return withDirectives(span, [[vKeyboardTap, off.value]])
+    }),
     { attachTo: document.body },
   )
   return { wrapper, taps, off }
