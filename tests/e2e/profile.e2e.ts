@@ -149,9 +149,9 @@ describe('bound phone', () => {
       { mobile: '+86 13912349999', templateCode: 1 },
     ])
     const [check] = await app.control.requests('/yfs-auth-service/v2/api/oauth/sms/checkSmsCode')
-    expect(check!.body).toEqual({ mobile: '+86 13912340002', smsCode: CODE })
+    expect(check!.body).toEqual({ mobile: '+86 13912340002', smsCode: '***' })
     const [modified] = await app.control.requests(`${USER}modifyUserMobile`)
-    expect(modified!.body).toEqual({ mobile: '+86 13912349999', smsCode: CODE })
+    expect(modified!.body).toEqual({ mobile: '+86 13912349999', smsCode: '***' })
   })
 })
 

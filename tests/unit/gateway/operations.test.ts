@@ -65,6 +65,7 @@ const SHAPES: Record<ReplyKind, (data: unknown) => boolean> = {
   none: () => true,
   record: (data) => typeof data === 'object' && data !== null && !Array.isArray(data),
   list: Array.isArray,
+  texts: Array.isArray,
   page: (data) => Array.isArray((data as { rows?: unknown } | null)?.rows),
   number: (data) => typeof data === 'number',
   text: (data) => typeof data === 'string',
