@@ -60,8 +60,8 @@ describe('domestic sign-in', () => {
   /** Types the number on a phone screen, ticks the consent unless it starts ticked, and asks for the code. */
   async function askForCode(page: Page, phone: string): Promise<void> {
     await top(page).locator('input[type=tel]').fill(phone)
-    const consent = top(page).locator('.signin-consent')
-    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.locator('.signin-consent__box').click()
+    const consent = top(page).locator('.signin-consent__box')
+    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
     await top(page).getByRole('button', { name: '获取验证码' }).click()
     await waitForTop(page, 'pagesLogin/phoneCode/phoneCode')
     await expectToast(page, '验证码已发送')
