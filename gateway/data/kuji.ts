@@ -97,7 +97,7 @@ function modelOf(plan: ModelPlan): KujiModel {
     tagsNameList: ['现货', '正版授权'],
     priceCents: plan.priceCents,
     originPriceCents: plan.priceCents + 1000,
-    desc: `<p>${plan.name}：每箱赏品固定，抽完为止。</p><img src="${demoPicture('赏品一览', plan.colour, 686, 300)}">`,
+    desc: `<p>${plan.name}：每箱赏品固定，抽完为止。</p><p>官方正版授权，现货发售。</p>`,
     goodsNorms: {
       normName: plan.name,
       normIP: '星海守护者',
