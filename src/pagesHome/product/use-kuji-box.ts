@@ -223,7 +223,9 @@ export function useKujiBox(deps: KujiDeps) {
       mode.value = wanted === 1 ? 0 : 1
       return
     }
+    // Loads still out would bring back the case switched away from.
     latestLoad += 1
+    loading.value = false
     reasetLock()
     enterLevelRoom(shown.boxId, false)
     const next: BoxInfo = { ...shown, boxId: first.boxCaseId, lockType: wanted, prizeInfo: withCountsOf(shown.prizeInfo, first.prizeInfo ?? []) }
