@@ -123,7 +123,7 @@ function goodsOf(model: KujiModel, skip?: number): GoodsRecord[] {
       goodsId: String(prize.baseGoodsId),
       goodsDetail:
         `<p>${prize.name}：官方正版，细节精致。</p>` +
-        '<script>window.__kujiScriptRan = true</script><img src="x" onerror="window.__kujiScriptRan = true">',
+        '<script>window.__kujiScriptRan = true</script><p onclick="window.__kujiScriptRan = true">正品保障。</p>',
       retailPrice: 59 + prize.grade,
       consignmentprice: 39,
       goodsRole: '星海守护者',
