@@ -77,9 +77,10 @@ export interface BoxCaseSummary {
   prizeInfo: BoxCasePrize[]
 }
 
+/** The list may be absent when no case matches. */
 export interface BoxCaseList {
   count: number
-  boxSimpleInfo: BoxCaseSummary[]
+  boxSimpleInfo?: BoxCaseSummary[]
 }
 
 /** A draw or purchase: the box case, single item or unlimited-draw product, and how many. */
