@@ -87,6 +87,10 @@ describe('kuji box page signed out', () => {
     await screen.getByRole('button', { name: '星海守护者 A赏 景品手办' }).click()
     await screen.getByText('官方零售价').waitFor()
     await expect((await app.control.sockets()).received).toEqual([])
+
+    // Drawing needs an account: the guarded checkout route starts sign-in instead.
+    await screen.getByRole('button', { name: '抽三次' }).click()
+    await expect.poll(() => page.locator('section.page-frame:visible').getAttribute('data-route')).toMatch(/^pagesLogin\//)
   })
 
   it('shows only the empty state for an unknown id', async () => {

@@ -7,7 +7,7 @@ import { FOOTER, asksReminder, footerModeOf } from '@/pagesHome/product/footer-s
 import { noticeItemsOf } from '@/pagesHome/product/marquee'
 import { withCountsOf } from '@/pagesHome/product/mode-switch'
 import { prizeRows } from '@/pagesHome/product/detail-rows'
-import { caseRoute, rankingInfoOf } from '@/pagesHome/product/routes'
+import { caseRoute, changeBoxRoute, checkoutRoute, rankingInfoOf } from '@/pagesHome/product/routes'
 
 const prize = (grade: number, leftCount: number, totalCount: number, id = grade): BoxPrize => ({
   basePrizeId: id,
@@ -120,6 +120,14 @@ describe('marquee, mode switch and routes', () => {
     [null, undefined],
   ])('links a pushed case id %j only as digits', (id, route) => {
     expect(caseRoute(id)).toBe(route)
+  })
+
+  it('opens checkout with the shown case and the count, and the chooser with the model, case, mode and prizes', () => {
+    expect(checkoutRoute(300101, 3, false)).toBe('/pagesHome/checkOrder/checkOrder?id=300101&type=1&count=3&isAll=0')
+    expect(checkoutRoute('300101', 9, true)).toBe('/pagesHome/checkOrder/checkOrder?id=300101&type=1&count=9&isAll=1')
+    expect(changeBoxRoute({ baseBoxId: 9, boxId: 5, prizeInfo: [prize(2, 1, 1), prize(1, 1, 1)] }, 1)).toBe(
+      '/pagesHome/productChangeBox/productChangeBox?id=9&boxId=5&mode=1&goodsIds=2%2C1',
+    )
   })
 
   it('hands the leaderboard the First and global prizes only when the box has them', () => {
