@@ -141,6 +141,21 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
       return { delivered: sockets.customerService.write(userIdField(body), text) }
     },
   },
+  lock: {
+    method: 'POST',
+    run: (body, _query, { state, sockets }) => {
+      const caseId = optionalInteger(body, 'caseId', 1, Number.MAX_SAFE_INTEGER)
+      const uid = optionalInteger(body, 'uid', 1, Number.MAX_SAFE_INTEGER)
+      const seconds = optionalInteger(body, 'seconds', 1, 86_400)
+      if (caseId === undefined || uid === undefined || seconds === undefined) {
+        throw new RequestError(400, 'a lock needs "caseId", "uid" and "seconds"')
+      }
+      if (!state.data.catalogue.cases.has(caseId)) throw new RequestError(404, `no such box case: ${caseId}`)
+      state.data.catalogue.lock(caseId, uid, seconds, Date.now())
+      sockets.deliver(sockets.rooms.locked(caseId, uid, seconds))
+      return { members: sockets.rooms.membersOf(caseId).length }
+    },
+  },
   requests: {
     method: 'GET',
     run: (_body, query, { requests }) => requests.list(query.path),

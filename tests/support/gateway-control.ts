@@ -76,6 +76,11 @@ export class GatewayControl {
     return (await this.call<{ delivered: number }>('POST', 'service-writes', { userId: String(userId), text })).delivered
   }
 
+  /** Locks a kuji box case for a `uid` and tells the case's room; answers how many watch it. */
+  async lock(caseId: number, uid: number, seconds: number): Promise<number> {
+    return (await this.call<{ members: number }>('POST', 'lock', { caseId, uid, seconds })).members
+  }
+
   /** Recent API requests, oldest first, optionally of one path. */
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`
