@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cssImportOrder } from './tools/vite-css-order.ts'
+import { vantIconFont } from './tools/vite-icon-font.ts'
 import { postcssRpx } from './tools/postcss-rpx.ts'
 import { trimCatalogues } from './tools/vite-catalogues.ts'
 import { reexportsWithoutSideEffects } from './tools/vite-side-effect-free.ts'
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStyles(),
+    vantIconFont(),
     reexportsWithoutSideEffects(),
     cssImportOrder(),
     trimCatalogues(),
