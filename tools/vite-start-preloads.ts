@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import type { OutputBundle } from 'rolldown'
 
 /** A chunk's file and, depth first, those of the chunks it imports. */
@@ -56,8 +56,8 @@ export function localePreloads(options: LocalePreloadOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return []
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html
         const loaded = new Set(chunkWithImports(bundle, entry.fileName))
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
         const files = Object.fromEntries(
@@ -69,12 +69,9 @@ export function localePreloads(options: LocalePreloadOptions): Plugin {
             return [locale, own.map((file) => base + file)]
           }),
         )
-        const tag: HtmlTagDescriptor = {
-          tag: 'script',
-          children: localePreloadScript(files, options, buildDefault),
-          injectTo: 'head',
-        }
-        return [tag]
+        // Ahead of the entry's script and style sheet: a script after a sheet waits for the sheet to run.
+        const script = `<script>${localePreloadScript(files, options, buildDefault)}</script>\n    `
+        return html.replace(/<script type="module"/, (tag) => script + tag)
       },
     },
   }

@@ -24,10 +24,10 @@ export interface VantStyles {
 }
 
 /**
- * `drawsOnCall`: the module draws its controls only when one of its functions is called (the runtime's
- * toast, dialog and sheet functions), so all its styles can come later.
+ * `fetchedOnUse`: the module itself is fetched only when the app first draws what it holds (the runtime's
+ * toast, dialog and sheet), so all its styles come with it.
  */
-export function vantStyleImports(code: string, drawsOnCall = false): VantStyles {
+export function vantStyleImports(code: string, fetchedOnUse = false): VantStyles {
   const now = new Set<string>()
   const later = new Set<string>()
   for (const match of code.matchAll(VANT_IMPORT)) {
@@ -39,7 +39,7 @@ export function vantStyleImports(code: string, drawsOnCall = false): VantStyles 
       else if (/^[A-Z]/.test(name)) now.add(`vant/es/${kebab(name)}/style/index.mjs`)
     }
   }
-  if (drawsOnCall) return { now: [], later: [...now, ...later] }
+  if (fetchedOnUse) return { now: [...now, ...later], later: [] }
   return { now: [...now], later: [...later].filter((style) => !now.has(style)) }
 }
 
@@ -52,7 +52,7 @@ function fetchLater(styles: readonly string[]): string {
   )
 }
 
-const DRAWS_ON_CALL = /\/src\/platform\/(ui|media)\//
+const FETCHED_ON_USE = /\/src\/platform\/ui\/vant\//
 
 /**
  * Adds the style of every Vant control a module imports, so imports stay `import { X } from 'vant'`.
@@ -66,7 +66,7 @@ export function vantStyles(): Plugin {
     apply: () => !process.env.VITEST,
     transform(code, id) {
       if (!id.includes('/src/') || !code.includes('vant')) return null
-      const { now, later } = vantStyleImports(code, DRAWS_ON_CALL.test(id))
+      const { now, later } = vantStyleImports(code, FETCHED_ON_USE.test(id))
       if (now.length + later.length === 0) return null
       const head = [...now.map((style) => `import '${style}';`), ...(later.length > 0 ? [fetchLater(later)] : [])]
       return { code: head.join('') + '\n' + code, map: null }

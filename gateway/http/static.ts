@@ -71,9 +71,11 @@ const MIN_COMPRESSED_SIZE = 1024
 
 type Encoding = 'br' | 'gzip'
 
+// Compressed on first demand, so at levels that take milliseconds: brotli's top level takes half a
+// second for the entry script and would hold the first load back by as much.
 const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
-  br: (body) => promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+  br: (body) => promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => promisify(gzip)(body, { level: 6 }),
 }
 
 /** One file as served: its content, its validator and its compressed forms, made on first demand. */

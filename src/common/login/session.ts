@@ -2,7 +2,6 @@ import * as auth from '@/api/auth'
 import { loadUserInfo } from '@/api/user'
 import { succeeded } from '@/common/http/reply'
 import { setStore, store } from '@/store'
-import { oneClickSignIn } from './one-click'
 import type { TokenReply } from './types'
 
 /** Makes a successful token reply the signed-in state. */
@@ -32,7 +31,10 @@ export async function getUserInfo(): Promise<void> {
   if (succeeded(reply)) setStore('store_userInfo', reply.data)
 }
 
-/** The one way into sign-in; returns at once. */
+/** The one way into sign-in; returns at once. One-click sign-in and its page are fetched when first asked for. */
 export function goLogin(): void {
-  oneClickSignIn()
+  import('./one-click').then(
+    ({ oneClickSignIn }) => oneClickSignIn(),
+    (error: unknown) => console.error('sign-in', error),
+  )
 }
