@@ -29,6 +29,12 @@ vi.mock('@/pages', async () => {
 })
 vi.mock('@/components', () => ({ sharedControls: { install: () => {} } }))
 vi.mock('@/common/log', () => ({ installLog: () => trace.log.push('log') }))
+// The launch steps after the first paint are the App's own tests' business.
+vi.mock('@/common/lifecycle/launch-later', () => ({
+  checkAppUpdate: () => {},
+  initPush: () => {},
+  oneClickLogin: { _preLogin: () => Promise.resolve() },
+}))
 vi.mock('@/common/intercept', () => ({ useIntercept: () => trace.log.push('launch') }))
 vi.mock('@/locale', async (importOriginal) => ({
   ...(await importOriginal<typeof Locale>()),
