@@ -24,6 +24,8 @@ declare module 'vue' {
 // The main package's folder; the entry chunk carries it.
 const MAIN_PACKAGE = 'pages'
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 /**
  * The packages as the runtime loads them. The main package opens at every start, so the entry chunk
  * carries it and its loader answers at once. The sub-packages that the entry page preloads are fetched
@@ -36,6 +38,8 @@ function startPackages(): Record<string, PackageLoader> {
       name,
       async () => {
         await afterFirstPaint()
+        // Starting a package's fetches costs a few milliseconds each; one task per package keeps them short.
+        await nextTask()
         return load()
       },
     ]
