@@ -2,10 +2,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cssImportOrder } from './tools/vite-css-order.ts'
+import { vantIconFont } from './tools/vite-icon-font.ts'
 import { postcssRpx } from './tools/postcss-rpx.ts'
 import { trimCatalogues } from './tools/vite-catalogues.ts'
 import { reexportsWithoutSideEffects } from './tools/vite-side-effect-free.ts'
-import { startPreloads } from './tools/vite-start-preloads.ts'
+import { localePreloads } from './tools/vite-start-preloads.ts'
+import { languageList } from './src/locale/languages.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 
 // The start-up imports the main package into the entry chunk on purpose; its loader in the page table stays.
@@ -18,11 +20,24 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStyles(),
+    vantIconFont(),
     reexportsWithoutSideEffects(),
     cssImportOrder(),
     trimCatalogues(),
-    // The first screen waits for the catalogue of the default language.
-    startPreloads(['/src/locale/catalogues/zh-Hans.json']),
+    // The first screen waits for the catalogue of the language it starts in.
+    localePreloads({
+      modules: {
+        'zh-Hans': ['/src/locale/catalogues/zh-Hans.json'],
+        'zh-Hant-TW': ['/src/locale/catalogues/zh-Hant-TW.json', '/vant/es/locale/lang/zh-TW.mjs'],
+        'zh-Hant-HK': ['/src/locale/catalogues/zh-Hant-HK.json', '/vant/es/locale/lang/zh-HK.mjs'],
+        en: ['/src/locale/catalogues/en.json', '/vant/es/locale/lang/en-US.mjs'],
+      },
+      storageKey: 'app:lifeData',
+      field: 'store_locale',
+      defaultEnv: 'VITE_LOCALE',
+      systemLocales: Object.fromEntries(languageList.flatMap(({ value, alias }) => alias.map((tag) => [tag, value]))),
+      fallback: 'zh-Hans',
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -1,13 +1,11 @@
 import { checkIsExamine } from '@/common/examine'
 import { useIntercept } from '@/common/intercept'
 import { getShareImg, initSocket, loadUnreadMark, reportDeviceEvent, setChannelId } from '@/common/lifecycle'
-import { oneClickLogin } from '@/common/login/one-click'
 import { userIdOf } from '@/common/login/user-id'
-import { initPush } from '@/common/push'
 import { followDeepLinks, getArguments, getArgumentsToPage, setBaseUrl } from '@/common/share-link'
 import { useStat } from '@/common/statistics'
-import { checkAppUpdate } from '@/common/updata'
 import {
+  afterFirstPaint,
   getSystemInfo,
   getSystemInfoSync,
   onNetworkStatusChange,
@@ -26,15 +24,42 @@ function storeSystemInfo(): void {
     .catch((error: unknown) => console.log('system info', error))
 }
 
-/** Runs the launch steps in turn; a step that throws is logged and the next one still runs. */
-function runLaunchSteps(steps: readonly (readonly [name: string, step: () => void])[]): void {
+type LaunchStep = readonly [name: string, step: () => unknown]
+
+function logFailure(name: string, error: unknown): void {
+  console.log('launch step failed:', name, error)
+}
+
+/** Runs the launch steps in turn; a step that throws or rejects is logged and the next one still runs. */
+function runLaunchSteps(steps: readonly LaunchStep[]): void {
   for (const [name, step] of steps) {
     try {
-      step()
+      const started = step()
+      if (started instanceof Promise) started.catch((error: unknown) => logFailure(name, error))
     } catch (error) {
-      console.log('launch step failed:', name, error)
+      logFailure(name, error)
     }
   }
+}
+
+const loadLaunchLater = () => import('@/common/lifecycle/launch-later')
+
+/**
+ * The launch steps that need no answer before the first frame, in their launch order. They start once
+ * the entry page has been painted, with their services fetched as one chunk then.
+ */
+function launchAfterFirstPaint(): void {
+  const services = afterFirstPaint().then(loadLaunchLater)
+  services
+    .then((later) =>
+      runLaunchSteps([
+        ['update check', () => later.checkAppUpdate()],
+        ['push', () => later.initPush()],
+        ['one-click pre-login', () => later.oneClickLogin._preLogin().catch(() => undefined)],
+        ['system information', storeSystemInfo],
+      ]),
+    )
+    .catch((error: unknown) => logFailure('deferred services', error))
 }
 
 /** The app's root object: its lifecycle and the launch wiring. */
@@ -42,13 +67,12 @@ export const App = {
   /** Set while the app has been in the background since its last show. */
   hidden: false,
 
-  // Each step is started in turn; none waits for an earlier one to finish.
+  // Each step is started in turn; none waits for an earlier one to finish. The review check stays early,
+  // since the home feed waits for its answer; the steps that nothing on screen waits for come after the
+  // first paint, in the same order among themselves.
   onLaunch(options: LaunchOptions): void {
     runLaunchSteps([
       ['route guard', useIntercept],
-      ['update check', () => checkAppUpdate()],
-      ['push', () => void App.initPush()],
-      ['one-click pre-login', () => void oneClickLogin._preLogin().catch(() => undefined)],
       ['deep links', followDeepLinks],
       // The shared controls translate with the app's catalogue already; Vant follows the language switch.
       ['platform', () => setStore('store_isIos', getSystemInfoSync().platform === 'ios')],
@@ -59,11 +83,11 @@ export const App = {
           if (store.store_token) loadUnreadMark()
         },
       ],
-      ['system information', storeSystemInfo],
       ['review mode', reviewThenSharePicture],
       ['network listener', () => onNetworkStatusChange(reviewThenSharePicture)],
       ['channel id', () => App.setChannelId(options)],
     ])
+    launchAfterFirstPaint()
   },
 
   onShow(): void {
@@ -80,7 +104,7 @@ export const App = {
     App.hidden = true
   },
 
-  initPush,
+  initPush: async () => (await loadLaunchLater()).initPush(),
   initSocket,
   getShareImg,
   reportDeviceEvent,

@@ -1,4 +1,4 @@
-import { loadSharedControls, sharedControls } from '@/components'
+import { sharedControls } from '@/components'
 import { App } from './App'
 import { watchExamine } from '@/common/examine'
 import { installHttp } from '@/common/http'
@@ -10,7 +10,7 @@ import { installStat } from '@/common/statistics'
 import { filters } from '@/common/utils/filters'
 import { PRO, buildEnv, platformDoubles } from '@/config'
 import { installI18n } from '@/locale'
-import { createRuntimeApp, exposeDoubles, exposeRuntime, type PackageLoader } from '@/platform'
+import { afterFirstPaint, createRuntimeApp, exposeDoubles, exposeRuntime, type PackageLoader } from '@/platform'
 import { installStore, store } from '@/store'
 import { pagePackages, pagesConfig } from './pages'
 import mainPackageScreens from './pages/index'
@@ -24,25 +24,12 @@ declare module 'vue' {
 // The main package's folder; the entry chunk carries it.
 const MAIN_PACKAGE = 'pages'
 
-// A hidden page paints no frame; the timer lets the packages load all the same.
-const PAINT_FALLBACK_MS = 100
-
-let firstPaint: Promise<void> | undefined
-
-/** Resolves once the frame after the first call has been painted. */
-function afterFirstPaint(): Promise<void> {
-  firstPaint ??= new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve))
-    setTimeout(resolve, PAINT_FALLBACK_MS)
-  })
-  return firstPaint
-}
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 /**
  * The packages as the runtime loads them. The main package opens at every start, so the entry chunk
- * carries it and its loader answers at once. A sub-package also fetches the shared controls, so its
- * screens find every control resolved; the first one is asked for as soon as the entry page is in place
- * (by its preloads), and the fetches start only once that page has been painted.
+ * carries it and its loader answers at once. The sub-packages that the entry page preloads are fetched
+ * only once it has been painted, so they do not compete with the first draw.
  */
 function startPackages(): Record<string, PackageLoader> {
   const loaders = Object.entries(pagePackages).map(([name, load]): [string, PackageLoader] => {
@@ -51,12 +38,9 @@ function startPackages(): Record<string, PackageLoader> {
       name,
       async () => {
         await afterFirstPaint()
-        // Asked for first, so the controls' style sheets come before the package's own in the cascade. A
-        // control that could not be fetched is tried again when a screen draws it.
-        const controls = loadSharedControls().catch(() => undefined)
-        const screens = await load()
-        await controls
-        return screens
+        // Starting a package's fetches costs a few milliseconds each; one task per package keeps them short.
+        await nextTask()
+        return load()
       },
     ]
   })

@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import type { OutputBundle } from 'rolldown'
 
 /** A chunk's file and, depth first, those of the chunks it imports. */
@@ -9,33 +9,69 @@ function chunkWithImports(bundle: OutputBundle, fileName: string, seen = new Set
   return [fileName, ...chunk.imports.flatMap((file) => chunkWithImports(bundle, file, seen))]
 }
 
+export interface LocalePreloadOptions {
+  /** The modules the first screen waits for, per locale: its catalogue and the UI kit's texts. */
+  modules: Readonly<Record<string, readonly string[]>>
+  /** Where the app keeps the chosen locale: the storage entry, a JSON record, and its field. */
+  storageKey: string
+  field: string
+  /** The env variable naming the build's default locale ("" lets the system language decide)… */
+  defaultEnv: string
+  /** …the locale each system language tag picks then, and the locale when none does. */
+  systemLocales: Readonly<Record<string, string>>
+  fallback: string
+}
+
 /**
- * Lets the entry page fetch the chunks of the given modules beside the entry script instead of after it
- * has run, for a module the first screen waits for. Style sheets are left to the import that needs them.
+ * The page's own script that fetches, beside the entry script, the chunks of the locale the app will
+ * start in: the stored choice, else the build's default. So a start fetches one catalogue, at once.
  */
-export function startPreloads(modules: readonly string[]): Plugin {
+export function localePreloadScript(
+  files: Readonly<Record<string, readonly string[]>>,
+  options: LocalePreloadOptions,
+  buildDefault: string,
+): string {
+  const json = JSON.stringify
+  const start = buildDefault
+    ? json(buildDefault)
+    : `${json(options.systemLocales)}[navigator.language]||${json(options.fallback)}`
+  return (
+    `(function(){var f=${json(files)},l;` +
+    `try{l=JSON.parse(localStorage.getItem(${json(options.storageKey)}))[${json(options.field)}]}catch(e){}` +
+    `l=l||${start};` +
+    `(f[l]||[]).forEach(function(h){var e=document.createElement('link');` +
+    `e.rel='modulepreload';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})()`
+  )
+}
+
+export function localePreloads(options: LocalePreloadOptions): Plugin {
   let base = './'
+  let buildDefault = options.fallback
   return {
-    name: 'start-preloads',
+    name: 'locale-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      buildDefault = (config.env[options.defaultEnv] as string | undefined) ?? options.fallback
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return []
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html
         const loaded = new Set(chunkWithImports(bundle, entry.fileName))
-        const files = Object.values(bundle)
-          .filter((output) => output.type === 'chunk' && modules.some((id) => output.facadeModuleId?.endsWith(id)))
-          .flatMap((chunk) => chunkWithImports(bundle, chunk.fileName, loaded))
-        return files.map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head',
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const files = Object.fromEntries(
+          Object.entries(options.modules).map(([locale, modules]) => {
+            const seen = new Set(loaded)
+            const own = chunks
+              .filter((chunk) => modules.some((id) => chunk.facadeModuleId?.endsWith(id)))
+              .flatMap((chunk) => chunkWithImports(bundle, chunk.fileName, seen))
+            return [locale, own.map((file) => base + file)]
           }),
         )
+        // Ahead of the entry's script and style sheet: a script after a sheet waits for the sheet to run.
+        const script = `<script>${localePreloadScript(files, options, buildDefault)}</script>\n    `
+        return html.replace(/<script type="module"/, (tag) => script + tag)
       },
     },
   }

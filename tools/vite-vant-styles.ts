@@ -23,7 +23,11 @@ export interface VantStyles {
   later: string[]
 }
 
-export function vantStyleImports(code: string): VantStyles {
+/**
+ * `fetchedOnUse`: the module itself is fetched only when the app first draws what it holds (the runtime's
+ * toast, dialog and sheet), so all its styles come with it.
+ */
+export function vantStyleImports(code: string, fetchedOnUse = false): VantStyles {
   const now = new Set<string>()
   const later = new Set<string>()
   for (const match of code.matchAll(VANT_IMPORT)) {
@@ -35,17 +39,24 @@ export function vantStyleImports(code: string): VantStyles {
       else if (/^[A-Z]/.test(name)) now.add(`vant/es/${kebab(name)}/style/index.mjs`)
     }
   }
+  if (fetchedOnUse) return { now: [...now, ...later], later: [] }
   return { now: [...now], later: [...later].filter((style) => !now.has(style)) }
 }
 
-// From a task of its own: a fetch started while the entry script still runs holds the first draw back.
-function fetchLater(style: string): string {
-  return `setTimeout(() => import('${style}').catch((error) => console.error('vant style', error)));`
+// Fetched once the entry page has been painted: a style fetched before that holds the first draw back.
+function fetchLater(styles: readonly string[]): string {
+  const imports = styles.map((style) => `import('${style}')`).join(', ')
+  return (
+    `import { afterFirstPaint as __afterFirstPaint } from '@/platform/app/first-paint';` +
+    `__afterFirstPaint().then(() => Promise.all([${imports}])).catch((error) => console.error('vant style', error));`
+  )
 }
+
+const FETCHED_ON_USE = /\/src\/platform\/ui\/vant\//
 
 /**
  * Adds the style of every Vant control a module imports, so imports stay `import { X } from 'vant'`.
- * The styles of function APIs (toasts, dialogs) stay out of the first style sheet.
+ * The styles of function APIs (toasts, dialogs, the runtime's sheets) stay out of the first load.
  */
 export function vantStyles(): Plugin {
   return {
@@ -55,9 +66,9 @@ export function vantStyles(): Plugin {
     apply: () => !process.env.VITEST,
     transform(code, id) {
       if (!id.includes('/src/') || !code.includes('vant')) return null
-      const { now, later } = vantStyleImports(code)
+      const { now, later } = vantStyleImports(code, FETCHED_ON_USE.test(id))
       if (now.length + later.length === 0) return null
-      const head = [...now.map((style) => `import '${style}';`), ...later.map(fetchLater)]
+      const head = [...now.map((style) => `import '${style}';`), ...(later.length > 0 ? [fetchLater(later)] : [])]
       return { code: head.join('') + '\n' + code, map: null }
     },
   }

@@ -1,8 +1,9 @@
-import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { extname, resolve, sep } from 'node:path'
-import { createGzip } from 'node:zlib'
+import { basename, extname, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { RequestError } from './reply'
 
 const MIME_TYPES: Record<string, string> = {
@@ -27,14 +28,6 @@ const MIME_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
-}
-
-// Text files go compressed to a browser that takes gzip, as any production web server sends them.
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt'])
-
-function takesGzip(request: IncomingMessage): boolean {
-  const accepted = request.headers['accept-encoding']
-  return typeof accepted === 'string' && /\bgzip\b/.test(accepted)
 }
 
 function notFound(pathname: string): RequestError {
@@ -68,6 +61,69 @@ async function filePath(appDir: string, pathname: string): Promise<string> {
   return real
 }
 
+// Text types shrink well; pictures, fonts and media are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico', '.wasm'])
+// The build names a file it emits after its content, as "index-BVN16wbY.js"; such a file never changes.
+const HASHED_NAME = /-[\w-]{8}\.\w+$/
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+// Below this a compressed body is barely smaller, or larger.
+const MIN_COMPRESSED_SIZE = 1024
+
+type Encoding = 'br' | 'gzip'
+
+// Compressed on first demand, so at levels that take milliseconds: brotli's top level takes half a
+// second for the entry script and would hold the first load back by as much.
+const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) => promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => promisify(gzip)(body, { level: 6 }),
+}
+
+/** One file as served: its content, its validator and its compressed forms, made on first demand. */
+interface Served {
+  mtimeMs: number
+  size: number
+  body: Buffer
+  etag: string
+  encoded: Partial<Record<Encoding, Promise<Buffer>>>
+}
+
+const served = new Map<string, Served>()
+
+async function servedFile(path: string): Promise<Served> {
+  const { mtimeMs, size } = await stat(path)
+  const known = served.get(path)
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known
+  const body = await readFile(path)
+  // One weak validator for every encoding of the same content.
+  const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`
+  const entry: Served = { mtimeMs, size, body, etag, encoded: {} }
+  served.set(path, entry)
+  return entry
+}
+
+/** The coding the client takes that shrinks most: brotli, else gzip, else none ("q=0" refuses one). */
+export function chooseEncoding(accept: string | undefined): Encoding | undefined {
+  const taken = new Map<string, number>()
+  for (const part of (accept ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined)
+    taken.set(name.trim(), q === undefined ? 1 : Number(q))
+  }
+  const accepts = (name: Encoding) => (taken.get(name) ?? taken.get('*') ?? 0) > 0
+  return (['br', 'gzip'] as const).find(accepts)
+}
+
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '')
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag))
+}
+
+/**
+ * Serves an app file. Files the build named after their content are cached for a year; every other file
+ * (index.html first) is checked again on each use and answered 304 while its ETag still matches. Text
+ * travels brotli- or gzip-compressed when the client takes it.
+ */
 export async function serveStatic(
   request: IncomingMessage,
   response: ServerResponse,
@@ -75,28 +131,28 @@ export async function serveStatic(
   pathname: string,
 ): Promise<void> {
   const path = await filePath(appDir, pathname)
-  const { size } = await stat(path)
+  const file = await servedFile(path)
   const extension = extname(path).toLowerCase()
-  const gzip = request.method === 'GET' && COMPRESSED.has(extension) && takesGzip(request)
-  response.writeHead(200, {
+  const compressible = COMPRESSIBLE.has(extension) && file.size >= MIN_COMPRESSED_SIZE
+  const headers: Record<string, string | number> = {
     'content-type': MIME_TYPES[extension] ?? 'application/octet-stream',
-    ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': size }),
-    vary: 'accept-encoding',
     'x-content-type-options': 'nosniff',
-    'cache-control': 'no-cache',
-  })
-  if (request.method === 'HEAD') {
+    'cache-control': HASHED_NAME.test(basename(path)) ? IMMUTABLE : 'no-cache',
+    etag: file.etag,
+  }
+  if (compressible) headers.vary = 'Accept-Encoding'
+  if (matches(request.headers['if-none-match'], file.etag)) {
+    response.writeHead(304, headers)
     response.end()
     return
   }
-  await new Promise<void>((done, failed) => {
-    const stream = createReadStream(path)
-    stream.on('error', failed)
-    response.on('close', () => {
-      stream.destroy()
-      done()
-    })
-    if (gzip) stream.pipe(createGzip()).pipe(response)
-    else stream.pipe(response)
-  })
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined
+  let body = file.body
+  if (encoding) {
+    body = await (file.encoded[encoding] ??= compressors[encoding](file.body))
+    headers['content-encoding'] = encoding
+  }
+  headers['content-length'] = body.length
+  response.writeHead(200, headers)
+  response.end(request.method === 'HEAD' ? undefined : body)
 }

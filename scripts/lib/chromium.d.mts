@@ -4,3 +4,5 @@ import type { Browser, BrowserContextOptions } from 'playwright-core'
 export const PHONE_CONTEXT: BrowserContextOptions
 /** Headless Chromium from CHROMIUM_PATH, else `chromium` on PATH, else Debian's /usr/bin/chromium. */
 export function launchChromium(): Promise<Browser>
+/** The Chromium that `launchChromium` starts. */
+export function chromiumPath(): string

@@ -1,5 +1,6 @@
+import type * as ShareLink from '@/common/share-link'
 import type * as Platform from '@/platform'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { App } from '@/App'
 import { SocketClient } from '@/common/socket'
 import { doubles } from '@/platform/native/doubles'
@@ -7,7 +8,9 @@ import { setStore, store } from '@/store'
 
 const runtime = vi.hoisted(() => ({
   network: [] as (() => void)[],
-  onNetworkStatusChange: vi.fn((listener: () => void) => runtime.network.push(listener)),
+  painted: () => {},
+  afterFirstPaint: vi.fn(() => new Promise<void>((resolve) => (runtime.painted = resolve))),
+  onNetworkStatusChange: vi.fn((listener: () => void) => (steps.log.push('network'), runtime.network.push(listener))),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
 }))
@@ -27,6 +30,10 @@ vi.mock('@/common/login/one-click', () => ({
   oneClickLogin: { _preLogin: () => (steps.log.push('pre-login'), Promise.reject(new Error('no SIM'))) },
 }))
 vi.mock('@/common/examine', () => review)
+vi.mock('@/common/share-link', async (importOriginal) => ({
+  ...(await importOriginal<typeof ShareLink>()),
+  followDeepLinks: () => steps.log.push('deep links'),
+}))
 vi.mock('@/api/message', () => ({ UnReadNumber: api.UnReadNumber }))
 vi.mock('@/api/shareImage', () => ({ loadShareImage: api.loadShareImage }))
 
@@ -38,6 +45,9 @@ function reply(data: unknown, code = 1000) {
 
 let init: ReturnType<typeof vi.spyOn>
 
+// The services of the later steps arrive as a chunk of their own; loaded once here, they answer at once.
+beforeAll(() => import('@/common/lifecycle/launch-later'))
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
@@ -46,7 +56,7 @@ beforeEach(() => {
   runtime.network.length = 0
   steps.log.length = 0
   update.checkAppUpdate.mockImplementation(() => steps.log.push('update'))
-  review.checkIsExamine.mockImplementation((done: () => void) => done())
+  review.checkIsExamine.mockImplementation((done: () => void) => (steps.log.push('review'), done()))
   api.UnReadNumber.mockResolvedValue(reply(3))
   api.loadShareImage.mockResolvedValue(reply([{ imageUrl: 'https://img.example.test/1.png', shareRemark: '快来抽赏' }]))
   setStore('store_token', '')
@@ -60,19 +70,34 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the launch handler', () => {
-  it('guards routes first, then starts the update check, push and the one-click pre-login', () => {
+  it('runs the steps the first frame waits for in launch order, and the others once after the first paint', async () => {
     App.onLaunch(LAUNCH)
-    expect(steps.log).toEqual(['guard', 'update', 'push', 'pre-login'])
+    expect(steps.log).toEqual(['guard', 'deep links', 'review', 'network'])
+    expect(store.store_systemInfo).toEqual({})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(steps.log).toHaveLength(4)
+
+    runtime.painted()
+    await vi.waitFor(() => expect(steps.log.slice(4)).toEqual(['update', 'push', 'pre-login']))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.store_systemInfo).toMatchObject({ platform: expect.any(String), deviceId: expect.any(String) })
+    runtime.painted()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(update.checkAppUpdate).toHaveBeenCalledTimes(1)
   })
 
-  it('goes on with the later steps when one of them throws', () => {
+  it('goes on with the later steps when one of them throws, before the first frame and after it', async () => {
+    review.checkIsExamine.mockImplementation(() => {
+      throw new Error('no review gateway')
+    })
     update.checkAppUpdate.mockImplementation(() => {
       throw new Error('no update package')
     })
     App.onLaunch({ path: 'pages/home/home', query: { channelId: '3001' } })
-    expect(steps.log).toEqual(['guard', 'push', 'pre-login'])
-    expect(review.checkIsExamine).toHaveBeenCalled()
+    expect(steps.log).toEqual(['guard', 'deep links', 'network'])
     expect(store.store_channelId).toBe('3001')
+    runtime.painted()
+    await vi.waitFor(() => expect(steps.log.slice(3)).toEqual(['push', 'pre-login']))
   })
 
   it('sends no unread request without a token and leaves the message entry as it was', async () => {
@@ -132,12 +157,10 @@ describe('the launch handler', () => {
     expect(store.store_channelId).toBe('3001')
   })
 
-  it('records the platform, the web base addresses and the system information', async () => {
+  it('records the platform and the web base addresses', () => {
     App.onLaunch(LAUNCH)
     expect(store.store_isIos).toBe(false)
     expect(store.store_baseUrl).toBe(`${store.store_activity_baseUrl}/pages/download/download`)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(store.store_systemInfo).toMatchObject({ platform: expect.any(String), deviceId: expect.any(String) })
   })
 })
 

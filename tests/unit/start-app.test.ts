@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { createFakeGateway } from './common/http/fake-gateway'
 
-const trace = vi.hoisted(() => ({ log: [] as string[], translations: Promise.resolve(), controls: Promise.resolve() }))
+const trace = vi.hoisted(() => ({ log: [] as string[], translations: Promise.resolve() }))
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof Platform>()),
@@ -27,14 +27,14 @@ vi.mock('@/pages', async () => {
     },
   }
 })
-vi.mock('@/components', () => ({
-  sharedControls: { install: () => {} },
-  loadSharedControls: () => {
-    trace.log.push('controls')
-    return trace.controls
-  },
-}))
+vi.mock('@/components', () => ({ sharedControls: { install: () => {} } }))
 vi.mock('@/common/log', () => ({ installLog: () => trace.log.push('log') }))
+// The launch steps after the first paint are the App's own tests' business.
+vi.mock('@/common/lifecycle/launch-later', () => ({
+  checkAppUpdate: () => {},
+  initPush: () => {},
+  oneClickLogin: { _preLogin: () => Promise.resolve() },
+}))
 vi.mock('@/common/intercept', () => ({ useIntercept: () => trace.log.push('launch') }))
 vi.mock('@/locale', async (importOriginal) => ({
   ...(await importOriginal<typeof Locale>()),
@@ -53,7 +53,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   trace.log.length = 0
   trace.translations = Promise.resolve()
-  trace.controls = Promise.resolve()
   document.body.innerHTML = '<div id="app"></div>'
   localStorage.clear()
 })
@@ -82,18 +81,15 @@ describe('startApp', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(document.querySelector('.home-screen')).not.toBeNull())
   })
 
-  it('opens a sub-package screen only once the shared controls are in, asking for them first', async () => {
-    let controlsIn: () => void = () => {}
-    trace.controls = new Promise<void>((resolve) => (controlsIn = resolve))
+  it('fetches a sub-package only once the entry page has been painted', async () => {
     await (await loadStartApp())()
-    await vi.waitFor(() => expect(document.querySelector('.home-screen')).not.toBeNull())
     const { navigateTo } = await import('@/platform')
     const opened = navigateTo({ url: '/pagesHome/detail/detail' })
-    await vi.waitFor(() => expect(trace.log).toContain('package'))
-    expect(trace.log.filter((entry) => entry === 'controls' || entry === 'package')).toEqual(['controls', 'package'])
-    expect(document.querySelector('.detail-screen')).toBeNull()
-    controlsIn()
+    await Promise.resolve()
+    expect(trace.log).not.toContain('package')
+    await vi.waitFor(() => expect(document.querySelector('.home-screen')).not.toBeNull())
     await opened
+    expect(trace.log).toContain('package')
     expect(document.querySelector('.detail-screen')).not.toBeNull()
   })
 

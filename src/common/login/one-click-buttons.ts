@@ -3,7 +3,8 @@ import { isRecord } from '@/common/utils/is-record'
 import { queryString } from '@/common/utils/query-string'
 import { UNIVERIFY_CODE, hideLoading, navigateTo, showLoading, showToast, type UniverifyButtonEvent } from '@/platform'
 import type { OneClickLogin } from './one-click-login'
-import { appleLogin, wechatLogin, type AppleRefusal } from './social'
+import type * as Social from './social'
+import type { AppleRefusal } from './social'
 import type { WechatAccount } from './token-requests'
 
 const BIND_PHONE = '/pagesLogin/bindPhone/bindPhone'
@@ -31,11 +32,19 @@ function isReply(value: unknown): value is Reply {
 
 /** Signs in with WeChat or Apple from the one-click page; an account without a phone goes to phone binding. */
 async function signInWith(oneClick: OneClickLogin, provider: string): Promise<void> {
-  const [signIn, bind] =
-    provider === 'apple' ? [appleLogin, (reply: Reply) => bindApple(reply as AppleRefusal)] : [wechatLogin, bindWechat]
   void showLoading({ mask: true })
+  const bind = provider === 'apple' ? (reply: Reply) => bindApple(reply as AppleRefusal) : bindWechat
+  // The providers' clients are fetched at the first tap on their icons, not with the one-click page.
+  let social: typeof Social
   try {
-    await signIn()
+    social = await import('./social')
+  } catch (error) {
+    hideLoading()
+    console.log('sign-in providers', error)
+    return
+  }
+  try {
+    await (provider === 'apple' ? social.appleLogin() : social.wechatLogin())
     hideLoading()
     oneClick.close()
   } catch (refusal) {

@@ -3,7 +3,6 @@ import { loadUserInfo } from '@/api/user'
 import { succeeded, unexpectedDataReply, type Reply } from '@/common/http/reply'
 import { isRecord } from '@/common/utils/is-record'
 import { setStore, store } from '@/store'
-import { oneClickSignIn } from './one-click'
 import type { TokenReply } from './types'
 
 /** The auth service's answer to a renewal token it no longer takes. */
@@ -62,7 +61,10 @@ export async function getUserInfo(): Promise<void> {
   if (succeeded(reply)) setStore('store_userInfo', reply.data)
 }
 
-/** The one way into sign-in; returns at once. */
+/** The one way into sign-in; returns at once. One-click sign-in and its page are fetched when first asked for. */
 export function goLogin(): void {
-  oneClickSignIn()
+  import('./one-click').then(
+    ({ oneClickSignIn }) => oneClickSignIn(),
+    (error: unknown) => console.error('sign-in', error),
+  )
 }

@@ -1,10 +1,13 @@
-import { JSEncrypt } from 'jsencrypt'
 import { getPublicKey } from '@/api/auth'
 import { succeeded, type Reply } from '@/common/http/reply'
 import { onLoad } from '@/platform'
 
-/** RSAES-PKCS1-v1_5 under the key text (PEM or its bare Base64 body); the cipher text as Base64, or undefined. */
-export function encryptPassword(publicKey: string, password: string): string | undefined {
+/**
+ * RSAES-PKCS1-v1_5 under the key text (PEM or its bare Base64 body); the cipher text as Base64, or undefined.
+ * The RSA library is fetched at the first sign-in that encrypts, not with the sign-in screens.
+ */
+export async function encryptPassword(publicKey: string, password: string): Promise<string | undefined> {
+  const { JSEncrypt } = await import('jsencrypt')
   const encryptor = new JSEncrypt()
   encryptor.setPublicKey(publicKey)
   const cipher = encryptor.encrypt(password)
@@ -35,7 +38,7 @@ export class PasswordKey {
     let reply: Reply<string> | undefined
     if (this.pending) reply = await this.pending
     if (!this.key) reply = await this.load()
-    const cipher = this.key ? encryptPassword(this.key, password) : undefined
+    const cipher = this.key ? await encryptPassword(this.key, password).catch(() => undefined) : undefined
     if (cipher !== undefined) return { ok: true, password: cipher }
     return { ok: false, message: reply && !succeeded(reply) ? reply.message : '' }
   }

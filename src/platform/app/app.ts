@@ -8,6 +8,7 @@ import { useRuntimeCatalogues } from '../native/locale'
 import { setNetworkTimeouts } from '../net/timeouts'
 import { AddressSync } from './address'
 import { addressQuery, deliverNewIntent, launchArgumentsOf, launchOptionsOf, setLaunchArguments, type LaunchOptions } from './launch'
+import { markEntryPlaced } from './first-paint'
 import { closeTopOverlay, onOverlaysChange } from './overlays'
 import RuntimeHost from './RuntimeHost.vue'
 
@@ -64,7 +65,9 @@ function launch(root: AppLifecycle): void {
   address.start()
 
   // The entry page is queued before the launch handler runs, so pages it opens stand above it.
-  openEntry(config.entryPagePath).catch((error: unknown) => console.error('entry page', error))
+  openEntry(config.entryPagePath)
+    .catch((error: unknown) => console.error('entry page', error))
+    .finally(markEntryPlaced)
   root.onLaunch?.(options)
   root.onShow?.(options)
 

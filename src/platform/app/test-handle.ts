@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigation'
 import { overrideSystemInfo, type SystemInfo } from '../system/system-info'
+import { showToast } from '../ui/toast'
 
 /** A test may store a device to play under this key before the app starts. */
 export const SYSTEM_INFO_OVERRIDE_KEY = 'runtime:systemInfo'
@@ -15,6 +16,8 @@ export interface RuntimeHandle {
   routes(): string[]
   /** Plays another device from now on. */
   overrideSystemInfo(info: Partial<SystemInfo>): void
+  /** Shows a plain toast, as a screen would. */
+  showToast(title: string): Promise<string>
 }
 
 declare global {
@@ -41,5 +44,6 @@ export function exposeRuntime(): void {
     navigateBack: (delta) => answer(navigateBack({ delta })),
     routes: () => getCurrentPages().map((page) => page.route),
     overrideSystemInfo,
+    showToast: (title) => answer(showToast({ title, icon: 'none' })),
   }
 }

@@ -39,6 +39,8 @@ export class PageRecord {
   readonly isTab: boolean
   readonly component: Component
   readonly openerChannel: EventChannel
+  /** The entry page is the first thing drawn, so it appears in place; pages opened later slide in. */
+  readonly entersAnimated: boolean
   $vm: ComponentPublicInstance | null = null
   scrollElement: HTMLElement | null = null
   readonly view = reactive({ refreshing: false, title: '', barBackground: '', barFront: '' })
@@ -48,7 +50,14 @@ export class PageRecord {
   private readonly mountedOnce: Promise<void>
   private resolveMounted!: () => void
 
-  constructor(info: RouteInfo, query: PageQuery, search: string, component: Component, channel: EventChannel) {
+  constructor(
+    info: RouteInfo,
+    query: PageQuery,
+    search: string,
+    component: Component,
+    channel: EventChannel,
+    entersAnimated = true,
+  ) {
     this.route = info.route
     this.options = query
     this.fullPath = fullPath(info.route, search)
@@ -56,6 +65,7 @@ export class PageRecord {
     this.isTab = info.isTab
     this.component = markRaw(component)
     this.openerChannel = channel
+    this.entersAnimated = entersAnimated
     this.view.title = info.style.navigationBarTitleText ?? ''
     this.mountedOnce = new Promise((resolve) => (this.resolveMounted = resolve))
   }

@@ -63,7 +63,7 @@ async function createPage(api: string, target: Target, channel = new EventChanne
     throw runtimeError(api, `page "/${target.info.route}" could not be loaded`)
   })
   if (!screen) throw runtimeError(api, `page "/${target.info.route}" is not found`)
-  return new PageRecord(target.info, target.query, target.search, screen, channel)
+  return new PageRecord(target.info, target.query, target.search, screen, channel, api !== 'launch')
 }
 
 /** Waits for the new page to be drawn, then runs its first hooks in the runtime's order. */

@@ -58,9 +58,12 @@ function osFromUserAgent(agent: string): { osName: string; osVersion: string; de
   return { osName: 'web', osVersion: '', deviceBrand: '' }
 }
 
+// The app's column, as its style sheet sets it: the window's width up to a phone's. Worked out here rather
+// than read off the element, which would make the browser lay the page out while it is being built.
+const COLUMN_MAX_WIDTH = 480
+
 function column(): { width: number; height: number } {
-  const app = document.getElementById('app')
-  return { width: app?.clientWidth || window.innerWidth, height: window.innerHeight }
+  return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight }
 }
 
 export function getSystemInfoSync(): SystemInfo {

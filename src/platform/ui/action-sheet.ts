@@ -1,8 +1,11 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import type { Component } from 'vue'
 import { holdBackButton } from '../app/overlays'
 import { runtimeError, settle } from '../callback'
 import type { AsyncCallbacks } from '../callback'
+import { onFirstUse } from './on-first-use'
+
+const vantSheet = onFirstUse(() => import('./vant/action-sheet'))
 
 export interface ActionSheetResult {
   tapIndex: number
@@ -15,7 +18,7 @@ export interface ShowActionSheetOptions extends AsyncCallbacks<ActionSheetResult
 }
 
 /** Opens a sheet of its own and settles with the tapped row, or with -1 when the sheet was dismissed. */
-function pickRow(itemList: string[], itemColor: string | undefined): Promise<number> {
+function pickRow(ActionSheet: Component, itemList: string[], itemColor: string | undefined): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -53,7 +56,8 @@ function pickRow(itemList: string[], itemColor: string | undefined): Promise<num
 
 export function showActionSheet(options: ShowActionSheetOptions): Promise<ActionSheetResult> {
   return settle(options, async () => {
-    const tapIndex = await pickRow(options.itemList, options.itemColor)
+    const { ActionSheet } = await vantSheet.fetch()
+    const tapIndex = await pickRow(ActionSheet, options.itemList, options.itemColor)
     if (tapIndex < 0) throw runtimeError('showActionSheet', 'cancel')
     return { tapIndex, errMsg: 'showActionSheet:ok' }
   })

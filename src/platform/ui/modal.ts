@@ -1,7 +1,9 @@
-import { closeDialog, showDialog } from 'vant'
 import { holdBackButton } from '../app/overlays'
 import { settle } from '../callback'
 import type { AsyncCallbacks } from '../callback'
+import { onFirstUse } from './on-first-use'
+
+const vantDialog = onFirstUse(() => import('./vant/dialog'))
 
 export interface ModalResult {
   confirm: boolean
@@ -23,8 +25,9 @@ const CONFIRMED: ModalResult = { confirm: true, cancel: false, errMsg: 'showModa
 const CANCELLED: ModalResult = { confirm: false, cancel: true, errMsg: 'showModal:ok' }
 
 export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> {
-  return settle(options, () => {
+  return settle(options, async () => {
     const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' } = options
+    const { closeDialog, showDialog } = await vantDialog.fetch()
     return new Promise<ModalResult>((resolve) => {
       // The back button answers as the cancel button does.
       const release = holdBackButton(() => {

@@ -1,7 +1,7 @@
-import { closeToast, showToast as showVantToast } from 'vant'
 import type { ToastOptions, ToastPosition, ToastType } from 'vant'
 import { settle } from '../callback'
 import type { AsyncCallbacks } from '../callback'
+import { onFirstUse } from './on-first-use'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -34,31 +34,35 @@ const POSITIONS: Record<NonNullable<ShowToastOptions['position']>, ToastPosition
 
 type ToastKind = 'toast' | 'loading'
 
+const vantToast = onFirstUse(() => import('./vant/toast'))
+
 // Toasts and the loading indicator share one slot: each replaces the other, and each hide call closes only its own kind.
 let shown: { kind: ToastKind; id: number } | undefined
 let lastId = 0
 
-function open(kind: ToastKind, options: ToastOptions): void {
+function open(kind: ToastKind, options: ToastOptions): Promise<void> {
   const id = ++lastId
   shown = { kind, id }
-  showVantToast({
-    ...options,
-    onClose: () => {
-      if (shown?.id === id) shown = undefined
-    },
-  })
+  return vantToast.run((vant) =>
+    vant.showToast({
+      ...options,
+      onClose: () => {
+        if (shown?.id === id) shown = undefined
+      },
+    }),
+  )
 }
 
 function close(kind: ToastKind): void {
   if (shown?.kind !== kind) return
   shown = undefined
-  closeToast()
+  vantToast.run((vant) => vant.closeToast()).catch(() => undefined)
 }
 
 export function showToast(options: ShowToastOptions): Promise<ToastResult> {
   return settle(options, async () => {
     const { title, icon = 'success', duration = 1500, mask = false, position } = options
-    open('toast', {
+    await open('toast', {
       message: title,
       type: position ? 'text' : ICON_TYPES[icon],
       duration,
@@ -75,7 +79,7 @@ export function hideToast(): void {
 
 export function showLoading(options: ShowLoadingOptions = {}): Promise<ToastResult> {
   return settle(options, async () => {
-    open('loading', { message: options.title ?? '', type: 'loading', duration: 0, forbidClick: options.mask ?? false })
+    await open('loading', { message: options.title ?? '', type: 'loading', duration: 0, forbidClick: options.mask ?? false })
     return { errMsg: 'showLoading:ok' }
   })
 }

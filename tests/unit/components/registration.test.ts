@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createApp, h, resolveComponent } from 'vue'
-import { loadSharedControls, sharedControls } from '@/components'
+import { sharedControls } from '@/components'
 import { lazyControls } from '@/components/lazy-controls'
 
 vi.mock('@/api/ruleTreaty', () => ({ loadInfo: vi.fn() }))
@@ -12,17 +13,6 @@ const KEYS = [
   'myTabbar',
 ]
 
-/** Mounts a screen that draws the tag control by its key and answers what the page holds right after mounting. */
-function drawTagByKey(): string {
-  const root = document.createElement('div')
-  const app = createApp(() => h(resolveComponent('myTag'), { text: '预售' }))
-  app.use(sharedControls)
-  app.mount(root)
-  const html = root.innerHTML
-  app.unmount()
-  return html
-}
-
 describe('shared controls', () => {
   it('registers every control under its key, the ones loaded later included', () => {
     const app = createApp(() => null)
@@ -31,9 +21,15 @@ describe('shared controls', () => {
     expect(keys.filter((key) => !app.component(key))).toEqual([])
   })
 
-  it('draws a control by tag in the same pass once the shared controls are loaded', async () => {
-    expect(drawTagByKey()).not.toContain('my-tag')
-    await loadSharedControls()
-    expect(drawTagByKey()).toContain('<span class="my-tag my-tag--primary">预售</span>')
+  it('fetches a control the first time a screen draws it by tag, then draws it', async () => {
+    const root = document.createElement('div')
+    const app = createApp(() => h(resolveComponent('myTag'), { text: '预售' }))
+    app.use(sharedControls)
+    app.mount(root)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(root.innerHTML).toContain('<span class="my-tag my-tag--primary">预售</span>')
+    })
+    app.unmount()
   })
 })

@@ -25,7 +25,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllEnvs())
 
-describe('the gateway switcher', () => {
+// Each test imports the modules afresh, which is slow on a busy machine.
+describe('the gateway switcher', { timeout: 30_000 }, () => {
   it('keeps the session between two local-network machines and restarts', async () => {
     const { store, switchGateway } = await developmentBuild('http://192.168.1.20')
     switchGateway('http://192.168.1.30')

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { symlink } from 'node:fs/promises'
+import { symlink, writeFile } from 'node:fs/promises'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { rawGet, startTestGateway, type TestGateway } from './helpers'
 
@@ -52,5 +54,68 @@ describe('static app files', () => {
     const response = await rawGet(gateway.url, path)
     expect(response.status).toBe(status)
     expect(response.body).not.toContain('outside the app')
+  })
+})
+
+describe('transfer and caching of app files', () => {
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, index) => `'row ${index}'`).join(', ')}]\n`
+  const HASHED = '/assets/index-BVN16wbY.js'
+
+  beforeAll(async () => {
+    await writeFile(join(gateway.appDir, 'assets', 'index-BVN16wbY.js'), script)
+  })
+
+  async function get(path: string, headers: Record<string, string> = {}) {
+    const { hostname, port } = new URL(gateway.url)
+    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const request = httpRequest({ hostname, port, path, headers }, (response) => {
+        const chunks: Buffer[] = []
+        response.on('data', (chunk: Buffer) => chunks.push(chunk))
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }))
+      })
+      request.on('error', reject)
+      request.end()
+    })
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends a hashed asset asked for with "%s" as %s, cached for a year', async (accept, encoding, decode) => {
+    const response = await get(HASHED, { 'accept-encoding': accept })
+    expect(response.status).toBe(200)
+    expect(response.headers).toMatchObject({
+      'content-encoding': encoding,
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+    })
+    expect(response.body.length).toBeLessThan(script.length / 2)
+    expect(Number(response.headers['content-length'])).toBe(response.body.length)
+    expect(decode(response.body).toString()).toBe(script)
+  })
+
+  it('sends a file as it is to a client that takes no compression', async () => {
+    const response = await get(HASHED)
+    expect(response.headers['content-encoding']).toBeUndefined()
+    expect(response.body.toString()).toBe(script)
+  })
+
+  it('has index.html checked on each use, and answers 304 while its ETag matches', async () => {
+    const first = await get('/index.html')
+    expect(first.headers['cache-control']).toBe('no-cache')
+    const etag = first.headers.etag!
+    expect(etag).toMatch(/^W\/".+"$/)
+
+    const again = await get('/index.html', { 'if-none-match': etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect(again.headers.etag).toBe(etag)
+
+    await writeFile(join(gateway.appDir, 'index.html'), '<!doctype html><title>demo, rebuilt</title>')
+    const changed = await get('/index.html', { 'if-none-match': etag })
+    expect(changed.status).toBe(200)
+    expect(changed.headers.etag).not.toBe(etag)
+    expect(changed.body.toString()).toContain('rebuilt')
   })
 })

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type * as PlatformModule from '@/platform'
 import { ruleTitle } from '@/pagesHome/policy/rule-titles'
@@ -13,13 +14,22 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/ruleTreaty', () => api)
+// The page fetches the rich-text control with its text; a stand-in shows what it was handed.
+vi.mock('@/components/my-parse/my-parse.vue', () => ({
+  __esModule: true,
+  default: { name: 'MyParse', props: ['html'], render: () => null },
+}))
 vi.mock('@/platform', async (original) => ({ ...(await original<Platform>()), ...platform }))
 
 afterEach(() => vi.clearAllMocks())
 
 async function openRule(id: string) {
-  const screen = mountScreen(Policy, { global: { stubs: { MyParse: true } } })
+  const screen = mountScreen(Policy)
   await screen.fire('load', { id })
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(screen.wrapper.findComponent({ name: 'MyParse' }).exists()).toBe(true)
+  })
   return screen.wrapper
 }
 

@@ -21,15 +21,15 @@ describe('password encryption', () => {
   it.each([
     ['bare Base64 key', (key: string) => key, 'demo1234'],
     ['PEM key', pem, 'p@ss word 密码 ✓'],
-  ])('a password encrypted under the %s decrypts to the typed text', (_case, form, password) => {
-    const cipher = encryptPassword(form(demo.publicKey), password)!
+  ])('a password encrypted under the %s decrypts to the typed text', async (_case, form, password) => {
+    const cipher = (await encryptPassword(form(demo.publicKey), password))!
     expect(cipher).toMatch(/^[A-Za-z0-9+/]+=*$/)
     expect(cipher).not.toContain(password)
     expect(demo.decrypt(cipher)).toBe(password)
   })
 
-  it('pads at random, so one password never gives the same text twice', () => {
-    expect(encryptPassword(demo.publicKey, 'demo1234')).not.toBe(encryptPassword(demo.publicKey, 'demo1234'))
+  it('pads at random, so one password never gives the same text twice', async () => {
+    expect(await encryptPassword(demo.publicKey, 'demo1234')).not.toBe(await encryptPassword(demo.publicKey, 'demo1234'))
   })
 })
 

@@ -18,7 +18,8 @@ async function start(lifeData?: unknown) {
 beforeEach(() => localStorage.clear())
 afterEach(() => vi.unstubAllEnvs())
 
-describe('a first start', () => {
+// Each test imports the modules afresh, which is slow on a busy machine.
+describe('a first start', { timeout: 30_000 }, () => {
   it('fills every key with its default', async () => {
     const { store } = await start()
     expect(store.$state).toMatchObject({

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { rpxToCss } from '../../../tools/postcss-rpx'
 import { withoutUnchangedTexts } from '../../../tools/vite-catalogues'
 import { isReexportOnly } from '../../../tools/vite-side-effect-free'
+import { withoutInlineFont } from '../../../tools/vite-icon-font'
+import { localePreloadScript, type LocalePreloadOptions } from '../../../tools/vite-start-preloads'
 import { vantStyleImports } from '../../../tools/vite-vant-styles'
 
 describe('rpx lengths', () => {
@@ -30,6 +32,10 @@ describe('Vant styles of a module', () => {
     expect(vantStyleImports(`import { Toast, showToast } from 'vant'`)).toEqual({ now: ['vant/es/toast/style/index.mjs'], later: [] })
   })
 
+  it('takes every style with a module that is itself fetched when first drawn', () => {
+    expect(vantStyleImports(`import { closeToast, showToast } from 'vant'`, true)).toEqual({ now: ['vant/es/toast/style/index.mjs'], later: [] })
+  })
+
   it('leaves modules without Vant imports alone', () => {
     expect(vantStyleImports(`import { ref } from 'vue'`)).toEqual({ now: [], later: [] })
   })
@@ -51,5 +57,60 @@ describe('catalogues as shipped', () => {
   it('drop the texts that equal their keys and keep every other, spaces and stops included', () => {
     const catalogue = { 首页: '首页', 获得者: ' 获得者', 霓趣: '星河宝匣', 提现: '提现。' }
     expect(withoutUnchangedTexts(catalogue)).toEqual({ 获得者: ' 获得者', 霓趣: '星河宝匣', 提现: '提现。' })
+  })
+})
+
+describe('the icon sheet without its inline font', () => {
+  it('points the font at a file and hands over its bytes', () => {
+    const font = Buffer.from('wOF2 glyphs')
+    const css = `@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),url(//fonts.example.test/a.woff) format("woff")}.van-icon{}`
+    const { css: sheet, font: taken } = withoutInlineFont(css, '../font/vant-icon.woff2')
+    expect(sheet).toBe('@font-face{font-family:vant-icon;src:url("../font/vant-icon.woff2") format("woff2"),url(//fonts.example.test/a.woff) format("woff")}.van-icon{}')
+    expect(taken).toEqual(font)
+  })
+
+  it('leaves a sheet without an inline font as it is', () => {
+    expect(withoutInlineFont('.van-icon{}', 'x.woff2')).toEqual({ css: '.van-icon{}' })
+  })
+})
+
+describe('the page script that preloads the start language', () => {
+  const FILES = { 'zh-Hans': ['./assets/zh-Hans-1.js'], en: ['./assets/en-1.js', './assets/en-US-1.js'] }
+  const OPTIONS: LocalePreloadOptions = {
+    modules: {},
+    storageKey: 'app:lifeData',
+    field: 'store_locale',
+    defaultEnv: 'VITE_LOCALE',
+    systemLocales: { 'en-US': 'en', 'zh-CN': 'zh-Hans' },
+    fallback: 'zh-Hans',
+  }
+
+  /** Runs the script against a page with the given storage and system language; answers what it preloaded. */
+  function preloaded(stored: string | null, buildDefault: string, language = 'zh-CN'): string[] {
+    const links: { rel: string; href: string }[] = []
+    const page = {
+      localStorage: { getItem: () => stored },
+      navigator: { language },
+      document: { createElement: () => ({}), head: { appendChild: (link: { rel: string; href: string }) => links.push(link) } },
+    }
+    new Function('localStorage', 'navigator', 'document', localePreloadScript(FILES, OPTIONS, buildDefault))(
+      page.localStorage,
+      page.navigator,
+      page.document,
+    )
+    expect(links.every((link) => link.rel === 'modulepreload')).toBe(true)
+    return links.map((link) => link.href)
+  }
+
+  it.each([
+    ['the stored choice', JSON.stringify({ store_locale: 'en' }), 'zh-Hans', 'zh-CN', FILES.en],
+    ['the build default when none is stored', null, 'en', 'zh-CN', FILES.en],
+    ['the build default when the record is unreadable', '{', 'zh-Hans', 'en-US', FILES['zh-Hans']],
+    ['the build default over an empty stored value', JSON.stringify({ store_locale: '' }), 'zh-Hans', 'en-US', FILES['zh-Hans']],
+    ['the system language when the build leaves it open', null, '', 'en-US', FILES.en],
+    ['the fallback for an unknown system language', null, '', 'fr-FR', FILES['zh-Hans']],
+    ['nothing for a stored language without a catalogue', JSON.stringify({ store_locale: 'fr' }), 'zh-Hans', 'zh-CN', []],
+  ])('fetches %s', (_case, stored, buildDefault, language, files) => {
+    expect(preloaded(stored, buildDefault, language)).toEqual(files)
   })
 })

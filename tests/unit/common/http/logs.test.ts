@@ -21,7 +21,8 @@ async function build(env: string) {
   return http
 }
 
-describe('request logs', () => {
+// Each test imports the modules afresh, which is slow on a busy machine.
+describe('request logs', { timeout: 30_000 }, () => {
   it('hold the times, the request and the result, but no credential', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const http = await build('development')

@@ -90,6 +90,8 @@ describe('token renewal', () => {
 
     expect(await replies).toEqual([1, 2, 3].map(() => ({ code: 401, data: null, message: '' })))
     expect(store.$state).toMatchObject({ store_token: '', store_refresh_token: '', store_userInfo: {} })
+    // Sign-in is fetched when it starts.
+    await vi.waitFor(() => expect(runtime.navigateTo).toHaveBeenCalled())
     expect(runtime.navigateTo).toHaveBeenCalledOnce()
     expect(runtime.navigateTo).toHaveBeenCalledWith({ url: PHONE_SIGN_IN })
     expect(runtime.hideLoading).toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showActionSheet } from '@/platform/ui/action-sheet'
 
@@ -6,10 +6,15 @@ function rows(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
 }
 
+// The sheet's Vant part is fetched at the first call, so the rows may take more than one turn.
 async function opened(): Promise<void> {
-  await flushPromises()
-  expect(rows().length).toBeGreaterThan(0)
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(rows().length).toBeGreaterThan(0)
+  }, { timeout: 5000 })
 }
+
+beforeAll(() => import('@/platform/ui/vant/action-sheet'))
 
 afterEach(() => {
   document.body.innerHTML = ''

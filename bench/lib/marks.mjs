@@ -1,0 +1,36 @@
+// Where each measured screen counts as drawn. The entry page is settled once its frame is visible with no
+// animation running on it or around it; once the home feed exists, point ENTRY_DRAWN at its first card
+// (for example `${HOME_FRAME} .home-feed-card`) and every bench follows.
+export const HOME_FRAME = 'section.page-frame[data-route="pages/home/home"]'
+export const ENTRY_DRAWN = HOME_FRAME
+export const PHONE_SIGN_IN_DRAWN = 'section.page-frame[data-route="pagesLogin/loginByPhone/loginByPhone"]'
+// A shared deal link: the deal page is not open to signed-out users, so a cold start on it ends on the
+// phone sign-in screen.
+export const SIGN_IN_ADDRESS = '?type=1000&id=8#/pages/home/home'
+
+/**
+ * Runs in the page from its first moment: sets `window.__drawnAt` to the time of the first frame in which
+ * the selector's element is visible, sized and not moving (no animation on it or an ancestor).
+ */
+export function markWhenSettled(selector) {
+  const moving = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      if (node.getAnimations().some((animation) => animation.playState === 'running')) return true
+    }
+    return false
+  }
+  const look = () => {
+    const element = document.querySelector(selector)
+    const rect = element?.getBoundingClientRect()
+    if (element?.checkVisibility() && rect.width > 0 && rect.height > 0 && !moving(element)) {
+      window.__drawnAt = performance.now()
+    } else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+/** Waits in the page for the mark and answers its time in ms from navigation. */
+export async function drawnAt(page, timeout = 30000) {
+  const mark = await page.waitForFunction(() => window.__drawnAt, undefined, { timeout })
+  return mark.jsonValue()
+}
