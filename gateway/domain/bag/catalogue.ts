@@ -54,7 +54,7 @@ export class GoodsCatalogue {
     const model: GoodsModel = {
       goodsId,
       name: seed.name,
-      imageUrl: demoPicture(seed.name.slice(0, 6), colour, 400, 400),
+      imageUrl: demoPicture(seed.name.slice(0, 4), colour, 400, 400),
       goodsDetail: seed.goodsDetail ?? describe(seed.name),
       flags: { ...ALL_FLAGS, ...seed.flags },
       consignmentValue: seed.consignmentValue,
