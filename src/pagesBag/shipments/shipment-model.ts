@@ -9,7 +9,7 @@ export interface FreightSetting {
 
 /** What the request page knows; the setting stays undefined until it has loaded. */
 export interface ShipmentState {
-  entries: ActionRow[]
+  entries: readonly ActionRow[]
   address?: Address
   setting?: FreightSetting
   /** 1 freight in coins, 2 a free-shipping coupon. */
