@@ -17,7 +17,7 @@ const REFUSED: Partial<BagFlags> = { canConsignment: 2, canLogistics: 2 }
 
 // Edited server HTML may carry a script and a handler: the detail must run neither.
 const HOSTILE_DETAIL =
-  '<p>深海巨鲸，预售中，预计下月出货。</p><img src="x" onerror="window.__bagDetailScript = true">' +
+  '<p>深海巨鲸，预售中，预计下月出货。</p><img src="data:," onerror="window.__bagDetailScript = true">' +
   '<script>window.__bagDetailScript = true</script><p><a href="javascript:alert(1)">查看更多</a></p>'
 
 interface EntrySeed {
