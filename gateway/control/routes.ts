@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { GatewayState } from '../context'
+import { seedManyEntries } from '../domain/bag'
 import { integerField, optionalTextField } from '../http/fields'
 import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
@@ -154,6 +155,16 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
       state.data.catalogue.lock(caseId, uid, seconds, Date.now())
       sockets.deliver(sockets.rooms.locked(caseId, uid, seconds))
       return { members: sockets.rooms.membersOf(caseId).length }
+    },
+  },
+  'seed-bag': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      const user = state.data.users.byId(userIdField(body))
+      if (!user) throw new RequestError(404, 'no such user')
+      const count = optionalInteger(body, 'count', 1, 5000) ?? 1000
+      seedManyEntries(state.data.bag, user, count)
+      return { entries: state.data.bag.store.entries(String(user.info.id)).length }
     },
   },
   requests: {

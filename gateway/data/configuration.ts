@@ -70,7 +70,7 @@ const QUESTIONS: readonly (readonly [string, string])[] = [
 function seededConfiguration(): Configuration {
   return {
     settings: {
-      [SYSTEM_SETTING.FREE_COUNT]: { basePostage: 1200, freePostNum: 5 },
+      [SYSTEM_SETTING.FREE_COUNT]: { basePostage: 850, freePostNum: 5 },
       [SYSTEM_SETTING.EXAMINE_VERSION_CODE]: { subjectVersionNo: '', examineService: '' },
       [SYSTEM_SETTING.CONTACT_IMG]: {
         iconImageUrl: demoPicture('客服', '#ff7a45', 120, 120),

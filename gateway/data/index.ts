@@ -1,3 +1,4 @@
+import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
@@ -8,11 +9,18 @@ import { seedUsers, type UserStore } from './users'
 export interface DemoData {
   users: UserStore
   catalogue: Catalogue
+  bag: BagData
   notices: NoticeWorld
   chat: CustomerChat
 }
 
 export function createDemoData(): DemoData {
   const users = seedUsers()
-  return { users, catalogue: seedKuji(users), notices: seedNotices(users), chat: seedChat(users) }
+  return {
+    users,
+    catalogue: seedKuji(users),
+    bag: seededBagData(users),
+    notices: seedNotices(users),
+    chat: seedChat(users),
+  }
 }

@@ -56,6 +56,11 @@ export class GatewayControl {
     return (await this.call<{ closed: number }>('POST', 'close', { userId: String(userId), code, reason })).closed
   }
 
+  /** Adds `count` entries of one instance each to the user's bag; answers the entries the bag then holds. */
+  async seedBag(userId: UserId, count: number): Promise<number> {
+    return (await this.call<{ entries: number }>('POST', 'seed-bag', { userId: String(userId), count })).entries
+  }
+
   /** Cuts the user's sockets without a close frame. */
   async drop(userId: UserId): Promise<number> {
     return (await this.call<{ dropped: number }>('POST', 'drop', { userId: String(userId) })).dropped

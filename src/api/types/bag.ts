@@ -3,7 +3,8 @@ import type { Id, PageQuery } from './common'
 /** One prize instance in the bag; a flag allows its action only when it is 1. */
 export interface BagItem {
   id: Id
-  orderId?: Id
+  /** Empty for activity and back-office prizes. */
+  orderId?: Id | null
   tradeId?: Id | null
   /** `SOURCE_TYPE`. */
   sourceType: number

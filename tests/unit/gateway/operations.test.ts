@@ -98,7 +98,7 @@ describe('the gateway serves every declared operation', () => {
   it('answers an operation without data with the empty reply of its kind', async () => {
     const expected: [Declared, unknown][] = [
       [areas.single.querySingleInfo, {}],
-      [areas.bag.queryUserBagInfo, { rows: [], total: 0 }],
+      [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
       [areas.bagAction.recycle, 0],
       [areas.recharge.kingPayRecharge, ''],
@@ -285,7 +285,7 @@ describe('configuration', () => {
   const read = <T>(operation: Declared, body: unknown) => call<T>(gateway.url, operation.url, body)
 
   it.each([
-    ['11', { basePostage: 1200, freePostNum: 5 }],
+    ['11', { basePostage: 850, freePostNum: 5 }],
     ['101', { subjectVersionNo: '', examineService: '' }],
   ])('answers setting "%s" without a token', async (code, setting) => {
     expect((await read(areas.currencySetting.loadInfo, code)).reply).toMatchObject({ code: 1000, data: setting })

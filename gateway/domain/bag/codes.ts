@@ -1,0 +1,12 @@
+/** Reply codes of the bag's and the shipment service's refusals. */
+export const BAG_CODES = {
+  NOTHING_CHOSEN: 1016001,
+  NOT_IN_BAG: 1016002,
+  NOT_ALLOWED: 1016003,
+  NO_SUCH_ADDRESS: 1016004,
+  NOT_FREE: 1016005,
+  WRONG_FREIGHT: 1016006,
+  BALANCE_SHORT: 1016007,
+  NO_COUPON: 1016008,
+  NO_SUCH_REQUEST: 1016009,
+} as const
