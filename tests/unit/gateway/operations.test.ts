@@ -100,7 +100,7 @@ describe('the gateway serves every declared operation', () => {
       [areas.bag.queryUserBagInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
       [areas.message.UnReadNumber, 0],
-      [areas.recharge.kingPayRecharge, ''],
+      [areas.recharge.wechatRechargeApp, null],
       [areas.trade.releaseAndSave, null],
     ]
     for (const [operation, data] of expected) {
