@@ -100,7 +100,7 @@ export class TopUpDesk {
   }
 
   latestPending(): TopUp | undefined {
-    return this.topUps.findLast((topUp) => topUp.status === TOP_UP_STATUS.PENDING)
+    return this.topUps.filter((topUp) => topUp.status === TOP_UP_STATUS.PENDING).at(-1)
   }
 
   /** The outcome the next payment call applies at once. */

@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigation'
 import { overrideSystemInfo, type SystemInfo } from '../system/system-info'
+import { leaveApp, returnToApp } from './app'
 
 /** A test may store a device to play under this key before the app starts. */
 export const SYSTEM_INFO_OVERRIDE_KEY = 'runtime:systemInfo'
@@ -15,6 +16,9 @@ export interface RuntimeHandle {
   routes(): string[]
   /** Plays another device from now on. */
   overrideSystemInfo(info: Partial<SystemInfo>): void
+  /** Leaving for another app (such as a payment client) and coming back. */
+  hideApp(): void
+  showApp(): void
 }
 
 declare global {
@@ -41,5 +45,7 @@ export function exposeRuntime(): void {
     navigateBack: (delta) => answer(navigateBack({ delta })),
     routes: () => getCurrentPages().map((page) => page.route),
     overrideSystemInfo,
+    hideApp: leaveApp,
+    showApp: returnToApp,
   }
 }
