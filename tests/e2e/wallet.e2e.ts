@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PlatformDoubles } from '@/platform/native/doubles'
 import { useBrowserApp } from './harness'
+import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -11,18 +12,6 @@ const SETTINGS = 'pagesMine/setting/setting'
 const BALANCE = '/yfs-user-service/v2/api/user/currency/queryUserCurrencyInfo'
 const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const WECHAT_ONLY = [{ chargeEnv: 2, chargeType: 1 }]
-
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function waitForTop(page: Page, route: string): Promise<Locator> {
-  const shown = frame(page, route)
-  await shown.waitFor()
-  // The frame slides in; taps need it at rest.
-  await shown.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
 
 /** The signed-in user's record as the app stores it: the long id kept exact, as text. */
 async function userInfo(token: string): Promise<Record<string, unknown>> {
@@ -98,6 +87,14 @@ async function openWallet(page: Page, me: Locator): Promise<Locator> {
   return wallet
 }
 
+/** Signed in, on the wallet opened from the Me tab, with the top-up sheet open. */
+async function openTopUp(): Promise<{ page: Page; me: Locator; wallet: Locator }> {
+  const { page, me } = await openSignedIn()
+  const wallet = await openWallet(page, me)
+  await wallet.getByRole('button', { name: '充值' }).click()
+  return { page, me, wallet }
+}
+
 beforeEach(async () => {
   await app.control.reset()
 })
@@ -158,11 +155,9 @@ describe('the wallet', () => {
   })
 
   it('tops up 15 by WeChat Pay in place and shows the new balance', async () => {
-    const { page, me } = await openSignedIn()
-    await setDoubles(page, 'succeed')
     await app.control.queueTopUp('paid')
-    const wallet = await openWallet(page, me)
-    await wallet.getByRole('button', { name: '充值' }).click()
+    const { page, me, wallet } = await openTopUp()
+    await setDoubles(page, 'succeed')
     await page.locator('.my-money').waitFor()
     await typeKeys(page, '5')
     await expect(page.locator('.top-up__amount').textContent()).resolves.toContain('15')
@@ -178,11 +173,9 @@ describe('the wallet', () => {
   })
 
   it.each(['fail', 'cancel'] as const)('keeps the balance when the WeChat payment is %sed', async (mode) => {
-    const { page, me } = await openSignedIn()
-    await setDoubles(page, mode)
     await app.control.queueTopUp('failed')
-    const wallet = await openWallet(page, me)
-    await wallet.getByRole('button', { name: '充值' }).click()
+    const { page, wallet } = await openTopUp()
+    await setDoubles(page, mode)
     await confirmAmount(page)
     await chooseChannel(page, '微信支付')
     await expect.poll(() => page.evaluate(() => window.__platformDoubles!.payment.calls.length)).toBe(1)
@@ -193,9 +186,7 @@ describe('the wallet', () => {
   })
 
   it('refuses a wrong amount and keeps the sheet open', async () => {
-    const { page, me } = await openSignedIn()
-    const wallet = await openWallet(page, me)
-    await wallet.getByRole('button', { name: '充值' }).click()
+    const { page } = await openTopUp()
     await page.locator('.my-money .van-key--delete').tap()
     await typeKeys(page, '0')
     await expect(page.locator('.top-up__amount').textContent()).resolves.toContain('0.')
@@ -205,10 +196,8 @@ describe('the wallet', () => {
   })
 
   it('pays by Alipay in the Alipay client, and learns of the outcome when shown again', async () => {
-    const { page, me } = await openSignedIn()
+    const { page, wallet } = await openTopUp()
     await setDoubles(page, 'succeed')
-    const wallet = await openWallet(page, me)
-    await wallet.getByRole('button', { name: '充值' }).click()
     await typeKeys(page, '0')
     await confirmAmount(page)
     await chooseChannel(page, '支付宝支付')
@@ -225,9 +214,7 @@ describe('the wallet', () => {
     ['failed', '取消', '1,288.50'],
   ])('opens the Alipay code as a web page without the Alipay app, %s there', async (_outcome, button, shown) => {
     await app.control.setUpTopUp({ channels: [{ chargeEnv: 4, chargeType: 3 }] })
-    const { page, me } = await openSignedIn()
-    const wallet = await openWallet(page, me)
-    await wallet.getByRole('button', { name: '充值' }).click()
+    const { page, wallet } = await openTopUp()
     await typeKeys(page, '1.5')
     const popup = page.context().waitForEvent('page')
     await confirmAmount(page)
