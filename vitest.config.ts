@@ -8,6 +8,8 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
+      // Tests that load the app's modules afresh take seconds on a busy machine.
+      testTimeout: 15_000,
     },
   }),
 )

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
+import { activityPageOf, serveActivityPage } from './activity-site/pages'
 import { createPasswordKey } from './auth/rsa'
 import { GatewayState } from './context'
 import { applyFault } from './control/apply-fault'
@@ -101,6 +102,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     const fault = targets.faults.take(pathname)
     if (fault && (await applyFault(fault, request, response))) return
     if (operation) return dispatch(operation, request, response, raw, query, state, entry)
+    const activityPage = isStatic ? activityPageOf(pathname) : undefined
+    if (activityPage) return serveActivityPage(request, response, activityPage, search)
     if (isStatic) return serveStatic(request, response, appDir, pathname)
     throw new RequestError(404, `no such operation: ${pathname}`)
   }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { maskSent } from '@/common/log/mask'
 import type { GatewayContext } from './context'
 import type { RecordedRequest } from './control/types'
 import { signedInUser } from './http/access'
@@ -24,7 +25,7 @@ export async function readLoggedBody(
   entry: RecordedRequest | undefined,
 ): Promise<Buffer> {
   const raw = await readBody(request, operation?.form === 'upload' ? UPLOAD_LIMIT : JSON_BODY_LIMIT)
-  if (entry && operation?.form !== 'upload') entry.body = loggedBody(raw)
+  if (entry && operation?.form !== 'upload') entry.body = maskSent(loggedBody(raw))
   return raw
 }
 

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
+import { maskSent } from '@/common/log/mask'
 import type { RecordedRequest } from './types'
 
 const KEPT = 500
@@ -27,7 +28,7 @@ export class RequestLog {
     const entry: RecordedRequest = {
       method,
       path,
-      query,
+      query: maskSent(query) as Record<string, string>,
       headers: recordedHeaders(headers),
       body: null,
       at: new Date().toISOString(),

@@ -120,6 +120,43 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
     method: 'POST',
     run: (body, _query, { sockets }) => ({ dropped: sockets.drop(userIdField(body)) }),
   },
+  'add-notices': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      state.data.notices.system.add(userIdField(body), optionalInteger(body, 'count', 1, 100) ?? 1)
+      return { unread: state.data.notices.system.unread(userIdField(body)) }
+    },
+  },
+  'refuse-chat': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      state.data.chat.refuseNext(userIdField(body), optionalInteger(body, 'count', 1, 100) ?? 1)
+      return null
+    },
+  },
+  'service-writes': {
+    method: 'POST',
+    run: (body, _query, { sockets }) => {
+      const text = optionalTextField(body, 'text')
+      if (text === undefined) throw new RequestError(400, 'field "text" must be a text')
+      return { delivered: sockets.customerService.write(userIdField(body), text) }
+    },
+  },
+  lock: {
+    method: 'POST',
+    run: (body, _query, { state, sockets }) => {
+      const caseId = optionalInteger(body, 'caseId', 1, Number.MAX_SAFE_INTEGER)
+      const uid = optionalInteger(body, 'uid', 1, Number.MAX_SAFE_INTEGER)
+      const seconds = optionalInteger(body, 'seconds', 1, 86_400)
+      if (caseId === undefined || uid === undefined || seconds === undefined) {
+        throw new RequestError(400, 'a lock needs "caseId", "uid" and "seconds"')
+      }
+      if (!state.data.catalogue.cases.has(caseId)) throw new RequestError(404, `no such box case: ${caseId}`)
+      state.data.catalogue.lock(caseId, uid, seconds, Date.now())
+      sockets.deliver(sockets.rooms.locked(caseId, uid, seconds))
+      return { members: sockets.rooms.membersOf(caseId).length }
+    },
+  },
   requests: {
     method: 'GET',
     run: (_body, query, { requests }) => requests.list(query.path),

@@ -1,10 +1,17 @@
+import type { Catalogue } from '../domain/catalogue/catalogue'
+import { seedChat, type CustomerChat } from '../domain/chat'
+import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { createWalletState, type WalletState } from '../domain/wallet'
+import { seedKuji } from './kuji'
 import { isSeededAccount } from './user-accounts'
 import { seedUsers, type UserStore } from './users'
 
 /** All seeded demo data; service areas add their stores here so one reset renews everything. */
 export interface DemoData {
   users: UserStore
+  catalogue: Catalogue
+  notices: NoticeWorld
+  chat: CustomerChat
   wallet: WalletState
 }
 
@@ -12,6 +19,9 @@ export function createDemoData(): DemoData {
   const users = seedUsers()
   return {
     users,
+    catalogue: seedKuji(users),
+    notices: seedNotices(users),
+    chat: seedChat(users),
     wallet: createWalletState((key) => {
       const user = users.byId(key)
       return user !== undefined && isSeededAccount(user)

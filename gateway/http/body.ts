@@ -26,19 +26,32 @@ export interface FormBodies {
 export const JSON_BODY_LIMIT = 1024 * 1024
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
-/** Reads the whole body; past the limit the rest is drained unread so memory stays bounded. */
+/**
+ * Reads the whole body. A body that announces or reaches more than the limit is refused at once with
+ * 413, without reading the rest; the answer then closes the connection (see `sendError`).
+ */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
-    request.on('data', (chunk: Buffer) => {
+    const refuse = () => {
+      request.off('data', take)
+      request.off('end', done)
+      request.pause()
+      reject(new RequestError(413, `request body larger than ${limit} bytes`))
+    }
+    const take = (chunk: Buffer) => {
       size += chunk.length
-      if (size <= limit) chunks.push(chunk)
-    })
-    request.on('end', () => {
-      if (size > limit) reject(new RequestError(413, `request body larger than ${limit} bytes`))
-      else resolve(Buffer.concat(chunks))
-    })
+      if (size > limit) refuse()
+      else chunks.push(chunk)
+    }
+    const done = () => resolve(Buffer.concat(chunks))
+    if (Number(request.headers['content-length']) > limit) {
+      refuse()
+      return
+    }
+    request.on('data', take)
+    request.on('end', done)
     request.on('error', reject)
   })
 }

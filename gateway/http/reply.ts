@@ -45,6 +45,8 @@ export function sendReply(response: ServerResponse, status: number, reply: Reply
 }
 
 export function sendError(response: ServerResponse, error: RequestError): void {
+  // A refused body is left unread on the wire, so the connection cannot carry another request.
+  if (error.status === 413) response.setHeader('connection', 'close')
   sendReply(response, error.status, fail(error.code, error.message))
 }
 

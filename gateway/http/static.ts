@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, resolve, sep } from 'node:path'
+import { createGzip } from 'node:zlib'
 import { RequestError } from './reply'
 
 const MIME_TYPES: Record<string, string> = {
@@ -26,6 +27,14 @@ const MIME_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+}
+
+// Text files go compressed to a browser that takes gzip, as any production web server sends them.
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt'])
+
+function takesGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding']
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted)
 }
 
 function notFound(pathname: string): RequestError {
@@ -67,9 +76,12 @@ export async function serveStatic(
 ): Promise<void> {
   const path = await filePath(appDir, pathname)
   const { size } = await stat(path)
+  const extension = extname(path).toLowerCase()
+  const gzip = request.method === 'GET' && COMPRESSED.has(extension) && takesGzip(request)
   response.writeHead(200, {
-    'content-type': MIME_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
+    'content-type': MIME_TYPES[extension] ?? 'application/octet-stream',
+    ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': size }),
+    vary: 'accept-encoding',
     'x-content-type-options': 'nosniff',
     'cache-control': 'no-cache',
   })
@@ -84,6 +96,7 @@ export async function serveStatic(
       stream.destroy()
       done()
     })
-    stream.pipe(response)
+    if (gzip) stream.pipe(createGzip()).pipe(response)
+    else stream.pipe(response)
   })
 }

@@ -36,6 +36,7 @@ const EMPTY_DATA: Readonly<Record<ReplyKind, () => unknown>> = {
   none: () => null,
   record: () => ({}),
   list: () => [],
+  texts: () => [],
   page: () => ({ rows: [], total: 0 }),
   number: () => 0,
   text: () => '',

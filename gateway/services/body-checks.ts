@@ -45,10 +45,16 @@ export function oneOf<T extends number>(record: JsonRecord, name: string, allowe
   return value as T
 }
 
-/** The rows of one page; `length` or `rows` gives the page size. */
-export function pageOf<T>(rows: readonly T[], query: JsonRecord): T[] {
+/** The page asked for and its size; `length` or `rows` gives the size. */
+export function pageRequest(query: JsonRecord): { page: number; size: number } {
   const page = integerField(query, 'page')
   const size = integerField(query, Object.hasOwn(query, 'rows') ? 'rows' : 'length')
   if (page < 1 || size < 1) throw new RequestError(400, 'fields "page" and the page size must be 1 or more')
+  return { page, size }
+}
+
+/** The rows of one page. */
+export function pageOf<T>(rows: readonly T[], query: JsonRecord): T[] {
+  const { page, size } = pageRequest(query)
   return rows.slice((page - 1) * size, page * size)
 }

@@ -1,6 +1,12 @@
 import { areas } from '@/api/operations'
+import { ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { forGuests, serveArea } from './answers'
+import { idList } from './body-checks'
 
-/** Catalogue details, read by product pages that open without sign-in; empty until they bring data. */
-export const operations: Operation[] = serveArea(areas.goods, { detail: forGuests() })
+/** Catalogue details, read by product pages that open without sign-in; unknown ids are left out. */
+export const operations: Operation[] = serveArea(areas.goods, {
+  detail: forGuests<'value'>(({ body, gateway }) =>
+    ok(idList(body, 'goods ids').flatMap((id) => gateway.data.catalogue.goods.get(id) ?? [])),
+  ),
+})

@@ -1,19 +1,108 @@
 import { areas } from '@/api/operations'
+import { GOOD_TYPES } from '@/constants/goods'
+import {
+  boxInfoOf,
+  caseSummaryOf,
+  drawPrizesOf,
+  flowRowsOf,
+  winnersOf,
+} from '../domain/catalogue'
+import { integerField } from '../http/fields'
+import { RequestError, ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { forGuests, serveArea } from './answers'
+import { booleanField, idList, oneOf } from './body-checks'
+import { NO_SUCH_CASE, NO_SUCH_MODEL, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
+
+const SUBSCRIBED = 1
+const UNSUBSCRIBED = 2
+
+function positive(body: Parameters<typeof integerField>[0], name: string, max: number): number {
+  const value = integerField(body, name)
+  if (value < 1 || value > max) throw new RequestError(400, `field "${name}" must be between 1 and ${max}`)
+  return value
+}
+
+function idFieldOf(record: Record<string, unknown>, name: string): number {
+  const id = catalogueId(record[name] as never)
+  if (id === undefined) throw new RequestError(400, `field "${name}" must be an id`)
+  return id
+}
 
 // Product pages, the box chooser, the box leaderboard and the calendar open without sign-in, so
-// their reads are answered without a token too. Every answer is empty until the screens bring data.
-export const operations: Operation[] = [
-  ...serveArea(areas.yfs, {
-    queryBoxInfoByModelId: forGuests(),
-    queryBoxInfoByCaseId: forGuests(),
-    queryBoxCaseListInfo: forGuests(),
-    prizeFlow: forGuests(),
-    queryFirstPrizeList: forGuests(),
-    queryCompletePrizeList: forGuests(),
-    queryYFSBoxCasePrizeLotteryRecord: forGuests(),
+// their reads are answered without a token too.
+const kuji = serveArea(areas.yfs, {
+  queryBoxInfoByCaseId: forGuests<'value'>(({ body, user, gateway }) => {
+    const { catalogue } = gateway.data
+    const box = refusing(() => catalogue.boxCase(knownId(body, ...NO_SUCH_CASE)))
+    return ok(boxInfoOf(catalogue, box, viewerOf(user), Date.now()))
   }),
+  queryBoxInfoByModelId: forGuests<'value'>(({ body, user, gateway }) => {
+    const { catalogue } = gateway.data
+    const box = refusing(() => catalogue.defaultCase(knownId(body, ...NO_SUCH_MODEL)))
+    return ok(boxInfoOf(catalogue, box, viewerOf(user), Date.now()))
+  }),
+  queryBoxCaseListInfo: forGuests<'record'>(({ body, gateway }) => {
+    const { catalogue } = gateway.data
+    const now = Date.now()
+    const { count, cases } = refusing(() =>
+      catalogue.caseList({
+        modelId: knownId(body.boxModelId ?? null, ...NO_SUCH_MODEL),
+        lockType: oneOf(body, 'lockType', [0, 1]),
+        hideSoldOut: oneOf(body, 'showSellOut', [0, 1]) === 1,
+        asc: body.asc === true,
+        page: positive(body, 'page', 10_000),
+        length: positive(body, 'length', 100),
+      }),
+    )
+    // Nothing matching is answered without a list, as the server does.
+    return ok(cases.length ? { count, boxSimpleInfo: cases.map((box) => caseSummaryOf(catalogue, box, now)) } : { count })
+  }),
+  prizeFlow: forGuests<'value'>(({ body, gateway }) =>
+    ok(refusing(() => flowRowsOf(gateway.data.catalogue, knownId(body, ...NO_SUCH_MODEL)))),
+  ),
+  queryPrizeInfoByPrizeIdList: forGuests<'value'>(({ body, gateway }) => {
+    const ids = idList(body, 'prize ids').flatMap((id) => catalogueId(id) ?? [])
+    return ok(drawPrizesOf(gateway.data.catalogue, ids))
+  }),
+  queryFirstPrizeList: forGuests<'value'>(({ body, gateway }) =>
+    ok(refusing(() => winnersOf(gateway.data.catalogue, knownId(body, ...NO_SUCH_MODEL), 'first'))),
+  ),
+  queryCompletePrizeList: forGuests<'value'>(({ body, gateway }) =>
+    ok(refusing(() => winnersOf(gateway.data.catalogue, knownId(body, ...NO_SUCH_MODEL), 'complete'))),
+  ),
+  queryYFSBoxCasePrizeLotteryRecord: forGuests(),
+  collectBoxModel: ({ query, user, gateway }) => {
+    const modelId = idFieldOf(query, 'baseBoxId')
+    refusing(() => gateway.data.catalogue.setFavourite(String(user.info.id), modelId, booleanField(query, 'collect')))
+    return ok(null)
+  },
+})
+
+/** Presale reminders; the kuji boxes are the products that have them so far. */
+function kujiReminder(body: Record<string, unknown>): number {
+  if (body.rewardGoodsType !== GOOD_TYPES.YFS) throw new RequestError(400, 'field "rewardGoodsType" must name a kuji box (1)')
+  return idFieldOf(body, 'rewardGoodsId')
+}
+
+const reminders = serveArea(areas.reward, {
+  queryCalendarInfo: forGuests(),
+  queryCalendarIndexImage: forGuests(),
+  querySubscribeRewardGoods: ({ body, user, gateway }) => {
+    const modelId = kujiReminder(body)
+    const set = refusing(() => (gateway.data.catalogue.model(modelId), gateway.data.catalogue.hasReminder(String(user.info.id), modelId)))
+    return ok({ subscribeStatus: set ? SUBSCRIBED : UNSUBSCRIBED })
+  },
+  subscribeRewardGoods: ({ body, user, gateway }) => {
+    const modelId = kujiReminder(body)
+    const status = oneOf(body, 'subscribeStatus', [SUBSCRIBED, UNSUBSCRIBED])
+    refusing(() => gateway.data.catalogue.setReminder(String(user.info.id), modelId, status === SUBSCRIBED))
+    return ok({ subscribeStatus: status })
+  },
+})
+
+export const operations: Operation[] = [
+  ...kuji,
   ...serveArea(areas.single, { querySingleInfo: forGuests() }),
   ...serveArea(areas.infiniteLottery, {
     queryInfiniteLotteryInfo: forGuests(),
@@ -21,5 +110,5 @@ export const operations: Operation[] = [
     queryRecodesV2Details: forGuests(),
   }),
   ...serveArea(areas.integral),
-  ...serveArea(areas.reward, { queryCalendarInfo: forGuests(), queryCalendarIndexImage: forGuests() }),
+  ...reminders,
 ]

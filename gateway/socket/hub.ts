@@ -4,7 +4,10 @@ import { WebSocket, WebSocketServer } from 'ws'
 import type { GatewayContext } from '../context'
 import type { ReceivedFrame, SocketState } from '../control/types'
 import { readJson, writeJson } from '../http/json'
+import { CustomerService } from './customer-service'
+import { KujiRooms, type RoomPush } from '../domain/catalogue'
 import { HEARTBEAT_ANSWER, isHeartbeat } from './frames'
+import { roomRequestOf } from './room-frames'
 
 const SOCKET_PREFIX = '/yfs-websocket-service/websocket/'
 const KEPT_FRAMES = 500
@@ -31,8 +34,16 @@ export class SocketHub {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   private connections: Connection[] = []
   private received: ReceivedFrame[] = []
+  readonly customerService: CustomerService
+  readonly rooms: KujiRooms
 
-  constructor(private readonly gateway: () => GatewayContext) {}
+  constructor(private readonly gateway: () => GatewayContext) {
+    this.customerService = new CustomerService(
+      () => this.gateway().data.chat,
+      (userId, text) => this.push(userId, text),
+    )
+    this.rooms = new KujiRooms(() => this.gateway().data.catalogue)
+  }
 
   upgrade(request: IncomingMessage, socket: Duplex, head: Buffer, pathname: string): void {
     socket.on('error', () => socket.destroy())
@@ -50,6 +61,7 @@ export class SocketHub {
     socket.on('error', () => socket.terminate())
     socket.on('close', () => {
       this.connections = this.connections.filter((entry) => entry !== connection)
+      if (this.of(userId).length === 0) this.deliver(this.rooms.forget(userId))
     })
     socket.on('message', (data, isBinary) => {
       if (isBinary) return
@@ -66,7 +78,22 @@ export class SocketHub {
     }
     this.received.push({ userId: connection.userId, frame, at: new Date().toISOString() })
     if (this.received.length > KEPT_FRAMES) this.received = this.received.slice(-KEPT_FRAMES)
-    if (isHeartbeat(frame)) connection.socket.send(writeJson(HEARTBEAT_ANSWER))
+    if (isHeartbeat(frame)) {
+      connection.socket.send(writeJson(HEARTBEAT_ANSWER))
+      return
+    }
+    const room = roomRequestOf(frame)
+    if (room?.enter) this.deliver(this.rooms.enter(connection.userId, room.roomId, Date.now()))
+    else if (room) this.deliver(this.rooms.leave(connection.userId, room.roomId))
+    else this.customerService.receive(connection.userId, frame)
+  }
+
+  /** Sends room pushes as the server does: `info` as JSON text of its own. */
+  deliver(pushes: readonly RoomPush[]): void {
+    for (const { userIds, responseCode, info } of pushes) {
+      const text = writeJson({ messageType: 1, requestCode: 0, responseCode, info: writeJson(info) })
+      for (const userId of userIds) this.push(userId, text)
+    }
   }
 
   private of(userId: string): Connection[] {
@@ -103,9 +130,11 @@ export class SocketHub {
   }
 
   reset(): void {
+    this.customerService.reset()
     for (const { socket } of this.connections) socket.terminate()
     this.connections = []
     this.received = []
+    this.rooms.clear()
   }
 
   shutdown(): Promise<void> {

@@ -31,7 +31,7 @@ function isExecutable(path) {
   }
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = dir && join(dir, 'chromium')

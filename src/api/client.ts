@@ -3,6 +3,7 @@ import type { Reply } from '@/common/http/reply'
 import { defineService, type Service } from '@/common/http/service'
 import type { QueryFields } from '@/common/utils/query-string'
 import { basePrefix, type Form, type Operation, type ServiceName } from './operations'
+import { conformReply } from './reply-kind'
 
 /** A client function: the operation's one argument in, its reply out; it never rejects. */
 export type Call<Body, Data> = [Body] extends [void]
@@ -20,7 +21,7 @@ function serviceOf(name: ServiceName): Service {
   return service
 }
 
-/** The client function of a declared operation, sent in the operation's form to its path. */
+/** The client function of a declared operation, sent in the operation's form to its path, its reply checked against the declared kind. */
 export function clientOf<Body, Data, F extends Form>(operation: Operation<Body, Data, F>): Call<Body, Data> {
   const service = serviceOf(operation.service)
   const path = operation.area + operation.path
@@ -36,5 +37,6 @@ export function clientOf<Body, Data, F extends Form>(operation: Operation<Body, 
     query: () => service.query<QueryFields, Data>(path, options),
     upload: () => service.upload<Data>(path, options),
   }
-  return calls[operation.form]() as Call<Body, Data>
+  const send = calls[operation.form]()
+  return ((body: never) => send(body).then((reply) => conformReply(operation, reply))) as Call<Body, Data>
 }

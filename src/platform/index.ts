@@ -70,5 +70,6 @@ export { getNetworkType, onNetworkStatusChange, offNetworkStatusChange, type Net
 export * from './ui'
 export * from './media'
 export { holdBackButton } from './app/overlays'
+export { canReachWebHost, webViewFailureTexts, type WebViewFailureTexts } from './web-view/load-failure'
 export * from './native'
 export { exposeRuntime, SYSTEM_INFO_OVERRIDE_KEY, type RuntimeHandle } from './app/test-handle'

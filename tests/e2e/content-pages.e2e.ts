@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { COVERING_LINK_TEXT, HOSTILE_RULE_TEXT } from '../support/hostile-rich-text'
 import { useBrowserApp } from './harness'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
@@ -9,6 +10,8 @@ const app = useBrowserApp({ appDir: 'dist/app' })
 const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const POLICY = 'pagesHome/policy/policy'
 const WEB_PAGE = 'pagesHome/webview/webview'
+const FULL_SCREEN_WEB_PAGE = 'pagesHome/webview/webview2'
+const ACTIVITIES = 'pagesHome/activity/activity'
 const APP_PARAMETERS = ['locale', 'region', 'statusBarHeight']
 const TOKENS = ['token', 'refresh_token']
 
@@ -86,6 +89,63 @@ describe('rule page', () => {
 
     const asked = (await app.control.requests()).filter((request) => request.path.includes('/ruleTreaty/'))
     expect(asked.map((request) => request.body)).toEqual(['3'])
+  })
+})
+
+describe('rule page with hostile text', () => {
+  it('keeps a link styled to cover the screen inside the text, so the back button takes its tap', async () => {
+    const page = app.page
+    await page.route('**/ruleTreaty/loadInfo', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1000, message: '', data: { ruleInfo: HOSTILE_RULE_TEXT } }) }),
+    )
+    await app.open()
+    const screen = await openScreen(page, POLICY, 'id=5')
+    const link = screen.locator('.my-parse a', { hasText: COVERING_LINK_TEXT })
+    await link.waitFor()
+
+    const text = (await screen.locator('.my-parse').boundingBox())!
+    const linkBox = (await link.boundingBox())!
+    expect(linkBox.y).toBeGreaterThanOrEqual(text.y)
+    expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(text.y + text.height)
+    const back = (await screen.getByRole('button', { name: '返回' }).boundingBox())!
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+
+    await page.locator(`section.page-frame[data-route="${POLICY}"]`).waitFor({ state: 'detached' })
+    await expect(page.evaluate(() => window.__runtime!.routes())).resolves.toEqual(['pages/home/home'])
+  })
+})
+
+describe('activity pages', () => {
+  it('opens an activity card full-screen on the activity site with the signed-in tokens, and its back link returns', async () => {
+    const page = app.page
+    const session = await signIn(page)
+    await app.open()
+    const list = await openScreen(page, ACTIVITIES, '')
+    const card = list.locator('.activity__card', { hasText: '每日签到' })
+    const loaded = page.waitForRequest((sent) => sent.frame() !== page.mainFrame() && sent.url().includes('/pages/signIn/signIn'))
+    await card.tap()
+
+    const received = new URL((await loaded).url())
+    expect(`${received.origin}${received.pathname}`).toBe(`${app.baseUrl}/pages/signIn/signIn`)
+    expect(received.searchParams.get('token')).toBe(session.token)
+    expect(received.searchParams.get('refresh_token')).toBe(session.refreshToken)
+    const screen = page.locator(`section.page-frame[data-route="${FULL_SCREEN_WEB_PAGE}"]:visible`)
+    await screen.waitFor()
+    const activity = page.frameLocator(`section.page-frame[data-route="${FULL_SCREEN_WEB_PAGE}"] iframe`)
+    await expect(activity.locator('[data-state]').textContent()).resolves.toContain('已登录')
+    await expect(activity.locator('[data-parameter]').allTextContents()).resolves.toEqual([
+      'zh-Hans',
+      'domestic',
+      expect.stringMatching(/^\d+$/),
+      'Bearer ***',
+      '***',
+    ])
+    await expect(activity.locator('body').textContent()).resolves.not.toContain(session.token.split(' ')[1])
+
+    await activity.getByRole('link', { name: '返回' }).tap()
+    await screen.waitFor({ state: 'detached' })
+    await expect(page.evaluate(() => window.__runtime!.routes())).resolves.toEqual(['pages/home/home', ACTIVITIES])
+    await expect(list.isVisible()).resolves.toBe(true)
   })
 })
 

@@ -13,6 +13,8 @@ export interface BrowserAppOptions {
   appDir: string
   /** The SMS and mail code the gateway accepts. */
   code?: string
+  /** Console errors the suite provokes on purpose, such as Chromium's own line for a refused request. */
+  expectedConsoleErrors?: RegExp
 }
 
 export interface BrowserApp {
@@ -73,7 +75,7 @@ export function useBrowserApp(options: BrowserAppOptions): BrowserApp {
     page = await context.newPage()
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`))
     page.on('console', (message) => {
-      if (message.type() !== 'error') return
+      if (message.type() !== 'error' || options.expectedConsoleErrors?.test(message.text())) return
       const where = message.location().url
       problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`)
     })

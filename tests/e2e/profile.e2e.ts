@@ -144,9 +144,9 @@ describe('bound phone', () => {
       { mobile: '+86 13912349999', templateCode: 1 },
     ])
     const [check] = await app.control.requests('/yfs-auth-service/v2/api/oauth/sms/checkSmsCode')
-    expect(check!.body).toEqual({ mobile: '+86 13912340002', smsCode: CODE })
+    expect(check!.body).toEqual({ mobile: '+86 13912340002', smsCode: '***' })
     const [modified] = await app.control.requests(`${USER}modifyUserMobile`)
-    expect(modified!.body).toEqual({ mobile: '+86 13912349999', smsCode: CODE })
+    expect(modified!.body).toEqual({ mobile: '+86 13912349999', smsCode: '***' })
   })
 })
 
@@ -185,7 +185,7 @@ describe('delivery addresses', () => {
     expect(await cards.nth(1).locator('.address-card__line').textContent()).toBe('广东省 深圳市 福田区 深南大道2号')
     expect(await book.locator('.my-radio--on').count()).toBe(0)
 
-    await cards.nth(1).getByRole('button', { name: '设为默认' }).click()
+    await cards.nth(1).getByRole('radio', { name: '设为默认' }).click()
     await expect.poll(() => cards.nth(1).locator('.my-radio--on').count()).toBe(1)
     expect(await cards.nth(0).locator('.my-radio--on').count()).toBe(0)
 

@@ -60,8 +60,8 @@ describe('domestic sign-in', () => {
   /** Types the number on a phone screen, ticks the consent unless it starts ticked, and asks for the code. */
   async function askForCode(page: Page, phone: string): Promise<void> {
     await top(page).locator('input[type=tel]').fill(phone)
-    const consent = top(page).locator('.signin-consent')
-    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.locator('.signin-consent__box').click()
+    const consent = top(page).locator('.signin-consent__box')
+    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
     await top(page).getByRole('button', { name: '获取验证码' }).click()
     await waitForTop(page, 'pagesLogin/phoneCode/phoneCode')
     await expectToast(page, '验证码已发送')
@@ -77,7 +77,7 @@ describe('domestic sign-in', () => {
     const { store_token, store_userInfo } = await stored(page)
     expect(store_token).toMatch(/^Bearer /)
     expect(store_userInfo?.mobile).toBe('13912345678')
-    expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+86 13912345678', code: '1234' })
+    expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+86 13912345678', code: '***' })
   })
 
   it('takes a Hong Kong number through the area-code picker and sends it with its code', async () => {
@@ -95,7 +95,7 @@ describe('domestic sign-in', () => {
 
     await typeSmsCode(page, '1234')
     await waitForTop(page, HOME)
-    expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+852 91234567', code: '1234' })
+    expect((await tokenBodies(app)).at(-1)).toEqual({ grant_type: 'sms_code', mobile: '+852 91234567', code: '***' })
   })
 
   it('keeps the user on the code screen with the server message after a wrong code', async () => {
@@ -128,7 +128,7 @@ describe('domestic sign-in', () => {
     await waitForTop(page, HOME)
     expect((await stored(page)).store_userInfo).toMatchObject({ mobile: '13700137000', weChatBind: 0 })
     const body = (await tokenBodies(app)).at(-1)!
-    expect(body).toMatchObject({ grant_type: 'wechat', mobile: '+86 13700137000', sms_code: '1234', mobileCode: '1234', loginCode: '1234' })
+    expect(body).toMatchObject({ grant_type: 'wechat', mobile: '+86 13700137000', sms_code: '***', mobileCode: '***', loginCode: '***' })
     expect(JSON.parse(String(body.wxMaUserInfo))).toEqual({ openId: expect.any(String), unionId: expect.any(String) })
   })
 

@@ -47,7 +47,7 @@ describe('start-up', () => {
     await page.locator('[data-univerify="auth"]').click()
     await oneClick.waitFor({ state: 'detached' })
     const [grant] = await app.control.requests(TOKEN_PATH)
-    expect(grant!.body).toMatchObject({ grant_type: 'univerify', access_token: expect.stringMatching(/^univerify-token-/) })
+    expect(grant!.body).toMatchObject({ grant_type: 'univerify', access_token: '***' })
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app:lifeData') ?? '{}') as Record<string, unknown>)
     expect(stored.store_token).toMatch(/^Bearer /)
 

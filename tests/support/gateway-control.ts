@@ -61,6 +61,26 @@ export class GatewayControl {
     return (await this.call<{ dropped: number }>('POST', 'drop', { userId: String(userId) })).dropped
   }
 
+  /** Gives the user `count` new unread system notices; answers how many are unread now. */
+  async addNotices(userId: UserId, count = 1): Promise<number> {
+    return (await this.call<{ unread: number }>('POST', 'add-notices', { userId: String(userId), count })).unread
+  }
+
+  /** The user's next `count` chat messages are refused (reported undelivered). */
+  async refuseChat(userId: UserId, count = 1): Promise<void> {
+    await this.call('POST', 'refuse-chat', { userId: String(userId), count })
+  }
+
+  /** Customer service writes to the user: stored, unread and pushed; answers how many sockets got it. */
+  async serviceWrites(userId: UserId, text: string): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', 'service-writes', { userId: String(userId), text })).delivered
+  }
+
+  /** Locks a kuji box case for a `uid` and tells the case's room; answers how many watch it. */
+  async lock(caseId: number, uid: number, seconds: number): Promise<number> {
+    return (await this.call<{ members: number }>('POST', 'lock', { caseId, uid, seconds })).members
+  }
+
   /** Recent API requests, oldest first, optionally of one path. */
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`

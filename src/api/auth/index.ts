@@ -3,6 +3,7 @@ import type { Reply } from '@/common/http/reply'
 import type { TokenReply, TokenRequest } from '@/common/login/types'
 import { clientCredential } from '@/config/build'
 import { store } from '@/store'
+import { conformReply } from '../reply-kind'
 
 const PREFIX = '/yfs-auth-service/'
 
@@ -31,7 +32,8 @@ function clientHeader(): Headers {
 /** The token call; a stored launch channel id rides along on the caller's record. */
 export function login(body: TokenRequest, header: Headers = {}): Promise<Reply<TokenReply>> {
   if (store.store_channelId) body.channelId = store.store_channelId
-  return http.post<Reply<TokenReply>>(`${PREFIX}oauth/token`, body, { ...clientHeader(), ...header })
+  const reply = http.post<Reply<TokenReply>>(`${PREFIX}oauth/token`, body, { ...clientHeader(), ...header })
+  return reply.then((answer) => conformReply({ reply: 'record', orNothing: false }, answer))
 }
 
 /** Swaps the renewal token for new credentials. A refusal fails the renewal rather than waiting behind it. */
@@ -65,5 +67,5 @@ export function sendMail(body: MailRequest): Promise<Reply> {
 
 /** The RSA public key text that password sign-ins encrypt with. */
 export function getPublicKey(): Promise<Reply<string>> {
-  return http.get<Reply<string>>(`${PREFIX}rsa/getPublicKey`)
+  return http.get<Reply<string>>(`${PREFIX}rsa/getPublicKey`).then((reply) => conformReply({ reply: 'text', orNothing: false }, reply))
 }

@@ -6,8 +6,11 @@ import { basePrefix, type ServiceName } from './prefixes'
  */
 export type Form = 'record' | 'value' | 'empty' | 'query' | 'upload'
 
-/** The shape of a reply's `data`; the demo gateway answers the empty one of its kind until it has data. */
-export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'number' | 'text'
+/**
+ * The shape of a reply's `data`: `list` holds records, `texts` texts (or numbers). The client fails a
+ * success of another shape; the demo gateway answers the empty one of its kind until it has data.
+ */
+export type ReplyKind = 'none' | 'record' | 'list' | 'texts' | 'page' | 'number' | 'text'
 
 /** A single value as the whole body: an id, a code, a text, a number or a list of ids. */
 export type BareValue = string | number | readonly (string | number)[]
@@ -35,6 +38,8 @@ export interface Operation<Body = unknown, Data = unknown, F extends Form = Form
   /** Sent without the token even when one is stored. */
   readonly public: P
   readonly reply: ReplyKind
+  /** A success may carry `data` null instead of its kind. */
+  readonly orNothing: boolean
   /** Types only: what the client takes and what the reply's `data` holds. */
   readonly [carried]?: { body: Body; data: Data }
 }
@@ -48,13 +53,15 @@ type KindOfMember<D> = D extends null | undefined
     ? 'text'
     : D extends number
       ? 'number'
-      : D extends readonly unknown[]
-        ? 'list'
-        : D extends { rows: readonly unknown[] }
-          ? 'page'
-          : D extends object
-            ? 'record'
-            : never
+      : D extends readonly (string | number)[]
+        ? 'texts'
+        : D extends readonly unknown[]
+          ? 'list'
+          : D extends { rows: readonly unknown[] }
+            ? 'page'
+            : D extends object
+              ? 'record'
+              : never
 
 /** The reply kinds a data type allows; any operation may also answer nothing. */
 export type KindOf<D> = KindOfMember<D> | 'none'
@@ -62,6 +69,8 @@ export type KindOf<D> = KindOfMember<D> | 'none'
 interface SpecOptions {
   /** When the server's path differs from the function's name. */
   path?: string
+  /** A success may also carry no `data` (null): a bid that makes no order, a task with nothing to show. */
+  orNothing?: boolean
 }
 
 /** An operation before its area places it: form, reply kind and carried types. */
@@ -118,7 +127,7 @@ export function defineArea<const S extends Record<string, OperationSpec<unknown,
   specs: S,
 ): AreaOperations<S> {
   const operations = Object.fromEntries(
-    Object.entries(specs).map(([name, { form, reply, path = name, public: isPublic }]) => {
+    Object.entries(specs).map(([name, { form, reply, path = name, public: isPublic, orNothing = false }]) => {
       const operation: Operation = {
         name,
         service,
@@ -128,6 +137,7 @@ export function defineArea<const S extends Record<string, OperationSpec<unknown,
         form,
         public: isPublic,
         reply,
+        orNothing,
       }
       return [name, Object.freeze(operation)]
     }),

@@ -9,6 +9,6 @@ export const giveGoodsOrder = defineArea('shipment', 'giveGoodsOrder/', {
   queryInGiveGoods: record<RowsQuery, GiveGoodsOrder[]>('list'),
   queryOrderDetail: record<OrderRef, GiveGoodsDetail>('record'),
   /** One tracking number per parcel. */
-  queryOrderLogisticsNumber: record<LogisticsQuery, string[]>('list'),
+  queryOrderLogisticsNumber: record<LogisticsQuery, string[]>('texts'),
   closeOrder: record<OrderRef, null>('none'),
 })

@@ -15,7 +15,7 @@ import { defineArea, query, record } from './define'
 /** Deals and the orders made on them. */
 export const trade = defineArea('trade', 'trade/', {
   /** Fixed price and barter answer the new order's id; a bid answers nothing. */
-  buyGoods: record<TradeBuyRequest, Id | null>('text'),
+  buyGoods: record<TradeBuyRequest, Id | null>('text', { orNothing: true }),
   /** The seller accepts one barter offer. */
   choiceTradeBarter: query<BarterChoice, null>('none'),
   selectBarterOrders: record<DealOrdersQuery, TradeOrder[]>('list'),

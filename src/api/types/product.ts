@@ -77,9 +77,10 @@ export interface BoxCaseSummary {
   prizeInfo: BoxCasePrize[]
 }
 
+/** The list may be absent when no case matches. */
 export interface BoxCaseList {
   count: number
-  boxSimpleInfo: BoxCaseSummary[]
+  boxSimpleInfo?: BoxCaseSummary[]
 }
 
 /** A draw or purchase: the box case, single item or unlimited-draw product, and how many. */
@@ -384,4 +385,22 @@ export interface ReminderChange extends ReminderRef {
 export interface ReminderState {
   /** 1 while a reminder is set. */
   subscribeStatus: number
+}
+
+/** What the kuji page hands the box leaderboard, as JSON text in its route. */
+export interface RankingInfo {
+  id: Id
+  boxInfo: { id: Id; name: string; url: string }
+  prizeInfo: { id: Id; name: string }[]
+  first?: { name: string; url: string }
+  complete?: { name: string; url: string }
+}
+
+/** What checkout answers the product page after a draw; `ids` are the first 10 prize ids joined with ",". */
+export interface DrawResult {
+  count: number
+  ids: string
+  /** Prize id to the number of times it was won. */
+  info: Record<string, number>
+  reward?: { prizeLastId?: Id | null; coin?: number | null; grade?: number | null }
 }

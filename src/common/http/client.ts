@@ -50,6 +50,7 @@ export interface UploadOptions {
   header?: Headers
   formData?: Record<string, string>
   renewed?: boolean
+  renewable?: boolean
 }
 
 /** A request as it was sent, kept so it can be sent again. */
@@ -65,6 +66,8 @@ export interface RequestRecord {
   baseUrl: string
   renewed: boolean
   renewable: boolean
+  /** The client's count of transfers when this one went out, itself included. */
+  sequence: number
 }
 
 export interface UploadRecord {
@@ -76,6 +79,8 @@ export interface UploadRecord {
   formData: Record<string, string>
   baseUrl: string
   renewed: boolean
+  renewable: boolean
+  sequence: number
 }
 
 export type SentRecord = RequestRecord | UploadRecord
@@ -129,6 +134,12 @@ export class HttpClient {
   config: HttpConfig = { ...DEFAULT_CONFIG, header: {} }
   interceptor: { request?: RequestStep; response?: ResponseStep } = {}
   private loadingTimer: ReturnType<typeof setTimeout> | undefined
+  private sends = 0
+
+  /** How many transfers went out so far, retries included. */
+  get sentCount(): number {
+    return this.sends
+  }
 
   setConfig(partial: PartialConfig): void {
     this.config = mergeDeep(this.config, partial)
@@ -177,6 +188,7 @@ export class HttpClient {
       baseUrl: config.baseUrl,
       renewed: stepped.renewed ?? false,
       renewable: stepped.renewable ?? true,
+      sequence: ++this.sends,
     }
     const startTime = Date.now()
     this.startLoading()
@@ -201,6 +213,8 @@ export class HttpClient {
       formData: stepped.formData ?? {},
       baseUrl: config.baseUrl,
       renewed: stepped.renewed ?? false,
+      renewable: stepped.renewable ?? true,
+      sequence: ++this.sends,
     }
     this.startLoading()
     const sent = sendUpload({

@@ -1,5 +1,5 @@
 export { parseJson } from './json'
-export { SUCCESS_CODE, succeeded, builtReply, type Reply, type TransferOutcome } from './reply'
+export { SUCCESS_CODE, succeeded, builtReply, unexpectedDataReply, type Reply, type TransferOutcome } from './reply'
 export { HttpClient, http, joinUrl } from './client'
 export type {
   Headers,

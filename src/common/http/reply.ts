@@ -32,3 +32,8 @@ export function builtReply(outcome: TransferOutcome, body: unknown): Reply<null>
   const message = hasBody(body) ? String(fields.message ?? fields.status ?? outcome.statusCode) : outcome.errMsg
   return code === undefined ? { data: null, message } : { code, data: null, message }
 }
+
+/** A success whose `data` is not what the operation answers: a failure, with the message built as for a status. */
+export function unexpectedDataReply(reply: Reply): Reply<null> {
+  return builtReply({ statusCode: 200, errMsg: '' }, { message: reply.message, status: (reply as { status?: unknown }).status })
+}

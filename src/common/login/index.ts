@@ -1,4 +1,4 @@
-export { setToken, clearToken, refreshToken, getUserInfo, goLogin } from './session'
+export { setToken, clearToken, refreshToken, getUserInfo, goLogin, RenewalFailure, RENEWAL_REFUSED } from './session'
 export { wechat, wechatLogin, appleLogin, type AppleRefusal } from './social'
 export { OAuthProvider } from './oauth-provider'
 export { socialOfferOf, type SocialOffer } from './social-offer'

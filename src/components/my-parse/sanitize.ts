@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier, UponSanitizeAttributeHookEvent } from 'dompurify'
+import { filterStyle } from './style-filter'
 
 /** Tags that rule texts, goods descriptions and answers are written with; everything else is dropped. */
 const ALLOWED_TAGS = [
@@ -39,6 +40,13 @@ function dropForeignData(node: Element, event: UponSanitizeAttributeHookEvent): 
   if (node.nodeName !== 'IMG' || event.attrName !== 'src' || !IMAGE_DATA.test(value)) event.keepAttr = false
 }
 
+// A server style may format text but not place, stack or transform its element over the page.
+function keepFormattingOnly(_node: Element, event: UponSanitizeAttributeHookEvent): void {
+  if (event.attrName !== 'style') return
+  event.attrValue = filterStyle(event.attrValue)
+  if (!event.attrValue) event.keepAttr = false
+}
+
 function decorate(node: Element): void {
   const tag = node.nodeName.toLowerCase()
   const tagStyle = current.tagStyle?.[tag]
@@ -53,12 +61,16 @@ function instance(): Purifier {
   if (!purifier) {
     purifier = DOMPurify(window)
     purifier.addHook('uponSanitizeAttribute', dropForeignData)
+    purifier.addHook('uponSanitizeAttribute', keepFormattingOnly)
     purifier.addHook('afterSanitizeAttributes', decorate)
   }
   return purifier
 }
 
-/** Server HTML reduced to an allow-list of tags and attributes: no scripts, handlers or script addresses. */
+/**
+ * Server HTML reduced to an allow-list of tags, attributes and style declarations: no scripts, handlers,
+ * script addresses or styles that lift an element out of the text.
+ */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   current = options
   try {

@@ -5,8 +5,8 @@ export interface ReloadCheckOptions {
   path: string
   /** The address the screen was asked to show, without the app parameters. */
   url: string
-  /** The route of the screen on top, without a leading "/". */
-  topRoute: () => string
+  /** Whether this very screen is on top: another screen of the same route does not count. */
+  isOnTop: () => boolean
   /** Replaces the screen with a fresh one of the same route. */
   replace: (route: string) => void
 }
@@ -19,9 +19,10 @@ export interface ReloadCheck {
 
 /**
  * After a change of sign-in the web page must load again with the new tokens, but only once it is on
- * top again (the user may still be on the sign-in screens): the check looks every 100 ms.
+ * top again (the user may still be on the sign-in screens): the check looks every 100 ms. The screen
+ * replaced is always the top one, so a web page below another of its route waits until it is shown.
  */
-export function createReloadCheck({ path, url, topRoute, replace }: ReloadCheckOptions): ReloadCheck {
+export function createReloadCheck({ path, url, isOnTop, replace }: ReloadCheckOptions): ReloadCheck {
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stop(): void {
@@ -32,7 +33,7 @@ export function createReloadCheck({ path, url, topRoute, replace }: ReloadCheckO
   function start(): void {
     if (timer !== undefined) return
     timer = setInterval(() => {
-      if (topRoute() !== path) return
+      if (!isOnTop()) return
       stop()
       replace(`/${path}?url=${encodeURIComponent(url)}`)
     }, RELOAD_CHECK_MS)

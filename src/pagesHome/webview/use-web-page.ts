@@ -3,6 +3,7 @@ import type { MpShare } from '@/common/share'
 import { PRO, buildEnv } from '@/config'
 import { t } from '@/locale'
 import {
+  canReachWebHost,
   getCurrentPages,
   onLoad,
   onShow,
@@ -29,6 +30,8 @@ export function useWebPage({ messages }: WebPageOptions) {
   const path = page.route
 
   const src = ref('')
+  /** The address cannot be shown: not a web address, or its host does not answer. */
+  const failed = ref(false)
   const title = ref('')
   const mpSharePath = ref('')
   const mpShareImg = ref('')
@@ -71,11 +74,13 @@ export function useWebPage({ messages }: WebPageOptions) {
       },
       { activityBaseUrl: store.store_activity_baseUrl, production: buildEnv === PRO },
     )
+    if (src.value) void canReachWebHost(src.value).then((reached) => (failed.value = !reached))
+    else failed.value = true
 
     const check = createReloadCheck({
       path,
       url,
-      topRoute: () => getCurrentPages().at(-1)?.route ?? '',
+      isOnTop,
       replace: (route) => {
         redirectTo({ url: route }).catch((error: unknown) => console.error('web page reload', error))
       },
@@ -103,5 +108,5 @@ export function useWebPage({ messages }: WebPageOptions) {
     return { title: title.value, path: mpSharePath.value, imageUrl: mpShareImg.value }
   }
 
-  return { src, onShareAppMessage }
+  return { src, failed, onShareAppMessage }
 }

@@ -65,3 +65,8 @@ function textLocale(locale: string): RuntimeTextLocale {
 export function runtimeText(key: RuntimeTextKey): string {
   return RUNTIME_TEXTS[textLocale(getLocale())][key]
 }
+
+/** The locale of the texts the runtime shows now. */
+export function runtimeTextLocale(): RuntimeTextLocale {
+  return textLocale(getLocale())
+}

@@ -2,7 +2,7 @@ import type * as Platform from '@/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttp } from '@/common/http'
 import { envUrls } from '@/config/urls'
-import { basePrefix, operations, type Operation } from '@/api/operations'
+import { basePrefix, operations, type Operation, type ReplyKind } from '@/api/operations'
 import { del } from '@/api/address'
 import { redeemRewards } from '@/api/cdkey'
 import { queryUserShopCoupon } from '@/api/coupon'
@@ -26,7 +26,17 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 
 const TOKEN = 'Bearer token-1'
 const session = { store_token: TOKEN }
-const REPLY = { code: 1000, data: { answered: true }, message: 'success' }
+/** Well-formed data of each reply kind, which the client passes on unchanged. */
+const DATA: Record<ReplyKind, unknown> = {
+  none: null,
+  record: { answered: true },
+  list: [{ answered: true }],
+  texts: ['SF1001'],
+  page: { rows: [{ answered: true }], total: 1 },
+  number: 12,
+  text: 'answered',
+}
+let REPLY: { code: number; data: unknown; message: string } = { code: 1000, data: DATA.record, message: 'success' }
 
 let sent: Sent[] = []
 
@@ -85,6 +95,7 @@ describe('every declared operation', () => {
     '%s posts its form to its path with the token rule',
     async (_label, operation) => {
       const form = FORMS[operation.form]
+      REPLY = { code: 1000, data: DATA[operation.reply], message: 'success' }
       const reply = await clientFor(operation)(form.argument)
 
       expect(reply).toEqual(REPLY)

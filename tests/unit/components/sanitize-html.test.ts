@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/components/my-parse/sanitize'
+import { COVERING_LINK_TEXT, HOSTILE_RULE_TEXT } from '../../support/hostile-rich-text'
 
 function parse(html: string): HTMLElement {
   const holder = document.createElement('div')
@@ -78,5 +79,64 @@ describe('sanitizeHtml', () => {
     const clean = parse(sanitizeHtml('<p>a</p><img src="a.png">'))
     expect(clean.querySelector('p')?.hasAttribute('style')).toBe(false)
     expect(clean.querySelector('img')?.hasAttribute('loading')).toBe(false)
+  })
+})
+
+describe('sanitizeHtml styles', () => {
+  const styleOf = (html: string) => parse(sanitizeHtml(html)).firstElementChild?.getAttribute('style') ?? null
+
+  it('keeps the covering link and its text but not its place over the screen', () => {
+    const clean = parse(sanitizeHtml(HOSTILE_RULE_TEXT))
+    const link = [...clean.querySelectorAll('a')].find((element) => element.textContent === COVERING_LINK_TEXT)!
+    expect(link.getAttribute('href')).toBe('http://evil.example/claim')
+    expect(link.getAttribute('style')).toBe('display: block; color: #fff')
+    const styles = [...clean.querySelectorAll('[style]')].map((element) => element.getAttribute('style')!).join(';')
+    expect(styles).not.toMatch(/position|inset|z-index|transform|filter|url|expression|top|-\d/)
+    expect(clean.textContent).toContain('三、旧式脚本样式。')
+  })
+
+  it.each([
+    ['color: #ff4d6d; background-color: rgba(0, 0, 0, 0.5)', 'color: #ff4d6d; background-color: rgba(0, 0, 0, 0.5)'],
+    ['font-size: 14pt; font-weight: 700; font-style: italic', 'font-size: 14pt; font-weight: 700; font-style: italic'],
+    ['text-align: center; text-decoration: underline red; line-height: 1.5', 'text-align: center; text-decoration: underline red; line-height: 1.5'],
+    ['margin: 0 auto 10px; padding: 2em 4%', 'margin: 0 auto 10px; padding: 2em 4%'],
+    ['width: 100%; height: 120px; max-width: 10px', 'width: 100%; height: 120px'],
+    ['border: 1px solid #ccc; border-radius: 8px; border-collapse: collapse', 'border: 1px solid #ccc; border-radius: 8px; border-collapse: collapse'],
+    ['display: inline-block; COLOR: Red !IMPORTANT', 'display: inline-block; color: Red'],
+    ['background: #fff', 'background: #fff'],
+  ])('keeps the formatting of %s', (style, kept) => {
+    expect(styleOf(`<p style="${style}">a</p>`)).toBe(kept)
+  })
+
+  it.each([
+    'position: fixed',
+    'position:absolute',
+    'inset: 0',
+    'top: 0; left: 0',
+    'z-index: 2147483647',
+    'transform: translate(0, -100px)',
+    'filter: blur(2px)',
+    'background: url(http://evil.example/a.png)',
+    'background-image: url(http://evil.example/a.png)',
+    'background-color: expression(alert(1))',
+    'color: re\\64',
+    'posit\\ion: fixed',
+    'pos/**/ition: fixed',
+    'color: red/**/',
+    'margin-top: -500px',
+    'margin: 0 -10px',
+    'padding-left: -1em',
+    'width: 9999px',
+    'height: 100vh',
+    'display: flex',
+    'display: contents',
+    'font-size: calc(100vw)',
+    'border: 1px solid url(x)',
+    'color: var(--app-width)',
+    'opacity: 0',
+    'pointer-events: none',
+    'font-family: x; content: "a"',
+  ])('drops %s', (style) => {
+    expect(styleOf(`<p style='${style}'>a</p>`)).toBeNull()
   })
 })

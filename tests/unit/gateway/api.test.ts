@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest, type IncomingMessage } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { businessError, ok } from '../../../gateway/http/reply'
 import { textField } from '../../../gateway/http/fields'
@@ -114,6 +115,49 @@ describe('malformed requests', () => {
     const { status } = await call(gateway.url, `${ECHO}value`, undefined, { raw: `"${'x'.repeat(1024 * 1024)}"` })
     expect(status).toBe(413)
     expect((await call(gateway.url, `${ECHO}empty`, {})).status).toBe(200)
+  })
+
+  /** Posts a body of `total` bytes in paced chunks; resolves with the answer and how much had been written by then. */
+  function pacedPost(path: string, total: number, headers: Record<string, string | number> = {}) {
+    return new Promise<{ response: IncomingMessage; written: number }>((resolve, reject) => {
+      const address = new URL(gateway.url + path)
+      const request = httpRequest(address, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } })
+      let written = 0
+      let answered = false
+      const chunk = Buffer.alloc(64 * 1024, 'x')
+      const timer = setInterval(() => {
+        if (answered || written >= total) {
+          clearInterval(timer)
+          if (!answered) request.end()
+          return
+        }
+        request.write(chunk)
+        written += chunk.length
+      }, 2)
+      request.on('response', (response) => {
+        answered = true
+        clearInterval(timer)
+        response.resume()
+        resolve({ response, written })
+      })
+      // The gateway closes the connection under the rest of the body.
+      request.on('error', (error) => (answered ? undefined : reject(error)))
+    })
+  }
+
+  it('refuses a body as soon as it passes the limit and closes the connection', async () => {
+    const { response, written } = await pacedPost(`${ECHO}value`, 16 * 1024 * 1024)
+    expect(response.statusCode).toBe(413)
+    expect(response.headers.connection).toBe('close')
+    expect(written).toBeLessThan(4 * 1024 * 1024)
+    expect((await call(gateway.url, `${ECHO}empty`, {})).status).toBe(200)
+  })
+
+  it('refuses a body that announces more than the limit before any of it arrives', async () => {
+    const { response, written } = await pacedPost(`${ECHO}value`, 0, { 'content-length': 150 * 1024 * 1024 })
+    expect(response.statusCode).toBe(413)
+    expect(response.headers.connection).toBe('close')
+    expect(written).toBe(0)
   })
 
   it('answers a handler failure with a 500 envelope and keeps serving', async () => {

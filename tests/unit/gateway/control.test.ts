@@ -80,7 +80,7 @@ describe('recorded requests', () => {
     expect(tokenCall).toMatchObject({
       method: 'POST',
       path: TOKEN_PATH,
-      body: { grant_type: 'sms_code', mobile: '+86 13800138000', code: TEST_CODE },
+      body: { grant_type: 'sms_code', mobile: '+86 13800138000', code: '***' },
       status: 200,
     })
     expect(tokenCall.headers.authorization).toBe('Basic [redacted]')
@@ -88,6 +88,27 @@ describe('recorded requests', () => {
     expect(userCall.headers).toMatchObject({ authorization: 'Bearer [redacted]', 'x-area': '1' })
     expect(JSON.stringify(await gateway.control.requests())).not.toContain(session.token)
     expect(JSON.stringify(await gateway.control.requests())).not.toContain(BASIC.slice(6))
+  })
+
+  it('masks renewal and access tokens, passwords and codes in bodies and queries, as the app log does', async () => {
+    const session = await signIn(gateway.url)
+    await call(gateway.url, TOKEN_PATH, { grant_type: 'refresh_token', refresh_token: session.refreshToken }, { headers: { authorization: BASIC } })
+    await call(gateway.url, TOKEN_PATH, { grant_type: 'apple', access_token: 'apple-secret' }, { headers: { authorization: BASIC } })
+    await call(gateway.url, '/yfs-auth-service/v2/api/oauth/sms/checkSmsCode', { mobile: '+86 13800138000', smsCode: '9753' })
+    await call(gateway.url, '/yfs-user-service/v2/api/user/modifyUserPassWord', { oldPassword: 'old-secret', newPassWord: 'new-secret' })
+    await call(gateway.url, `${USER_INFO_PATH}?code=8642`, {})
+    const recorded = await gateway.control.requests()
+    expect(recorded.map((entry) => entry.body).slice(1, 5)).toEqual([
+      { grant_type: 'refresh_token', refresh_token: '***' },
+      { grant_type: 'apple', access_token: '***' },
+      { mobile: '+86 13800138000', smsCode: '***' },
+      { oldPassword: '***', newPassWord: '***' },
+    ])
+    expect(recorded.at(-1)!.query).toEqual({ code: '***' })
+    const written = JSON.stringify(recorded)
+    for (const secret of [session.refreshToken, 'apple-secret', '9753', 'old-secret', 'new-secret', '8642', TEST_CODE]) {
+      expect(written).not.toContain(secret)
+    }
   })
 
   it('filters by path, keeps unparsable bodies as text and refused requests with their status', async () => {

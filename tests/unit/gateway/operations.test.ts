@@ -65,6 +65,7 @@ const SHAPES: Record<ReplyKind, (data: unknown) => boolean> = {
   none: () => true,
   record: (data) => typeof data === 'object' && data !== null && !Array.isArray(data),
   list: Array.isArray,
+  texts: Array.isArray,
   page: (data) => Array.isArray((data as { rows?: unknown } | null)?.rows),
   number: (data) => typeof data === 'number',
   text: (data) => typeof data === 'string',
@@ -96,10 +97,10 @@ describe('the gateway serves every declared operation', () => {
 
   it('answers an operation without data with the empty reply of its kind', async () => {
     const expected: [Declared, unknown][] = [
-      [areas.yfs.queryBoxInfoByModelId, {}],
+      [areas.single.querySingleInfo, {}],
       [areas.bag.queryUserBagInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
-      [areas.message.UnReadNumber, 0],
+      [areas.bagAction.recycle, 0],
       [areas.recharge.wechatRechargeApp, null],
       [areas.trade.releaseAndSave, null],
     ]

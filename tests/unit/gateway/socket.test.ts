@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
 import { signIn, startTestGateway, type TestGateway } from './helpers'
+import { open, type OpenSocket } from './open-socket'
 
 const SEEDED_ID = '1790000000000000001'
 
@@ -15,46 +15,6 @@ beforeEach(() => gateway.control.reset())
 
 function socketUrl(userId: string, bareToken: string): string {
   return `${gateway.url.replace('http', 'ws')}/yfs-websocket-service/websocket/${userId}/${bareToken}`
-}
-
-interface OpenSocket {
-  socket: WebSocket
-  frames: unknown[]
-  nextFrame(): Promise<unknown>
-  closed: Promise<{ code: number; reason: string }>
-}
-
-function open(url: string): Promise<OpenSocket> {
-  const socket = new WebSocket(url)
-  const frames: unknown[] = []
-  const waiting: ((frame: unknown) => void)[] = []
-  socket.on('message', (data) => {
-    const text = data.toString()
-    let frame: unknown = text
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      // kept as text
-    }
-    const waiter = waiting.shift()
-    if (waiter) waiter(frame)
-    else frames.push(frame)
-  })
-  const closed = new Promise<{ code: number; reason: string }>((done) =>
-    socket.on('close', (code, reason) => done({ code, reason: reason.toString() })),
-  )
-  return new Promise((resolve, reject) => {
-    socket.on('open', () =>
-      resolve({
-        socket,
-        frames,
-        closed,
-        nextFrame: () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((done) => waiting.push(done))),
-      }),
-    )
-    socket.on('unexpected-response', (_request, response) => reject(new Error(`refused with ${response.statusCode}`)))
-    socket.on('error', reject)
-  })
 }
 
 async function openAsSeededUser(): Promise<OpenSocket> {

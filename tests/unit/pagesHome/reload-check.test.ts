@@ -4,17 +4,17 @@ import { createReloadCheck } from '@/pagesHome/webview/reload-check'
 const PATH = 'pagesHome/webview/webview'
 const URL = 'https://act.example.test/pages/a?x=1'
 
-let top: string
+let onTop: boolean
 let replace: ReturnType<typeof vi.fn<(route: string) => void>>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  top = 'pagesLogin/login/login'
+  onTop = false
   replace = vi.fn<(route: string) => void>()
 })
 afterEach(() => vi.useRealTimers())
 
-const check = () => createReloadCheck({ path: PATH, url: URL, topRoute: () => top, replace })
+const check = () => createReloadCheck({ path: PATH, url: URL, isOnTop: () => onTop, replace })
 
 describe('reload after a change of sign-in', () => {
   it('waits while another screen is on top and reloads within 100 ms of coming back', () => {
@@ -22,7 +22,7 @@ describe('reload after a change of sign-in', () => {
     reload.start()
     vi.advanceTimersByTime(1000)
     expect(replace).not.toHaveBeenCalled()
-    top = PATH
+    onTop = true
     vi.advanceTimersByTime(100)
     expect(replace).toHaveBeenCalledExactlyOnceWith(`/${PATH}?url=${encodeURIComponent(URL)}`)
     vi.advanceTimersByTime(1000)
@@ -34,7 +34,7 @@ describe('reload after a change of sign-in', () => {
     reload.start()
     vi.advanceTimersByTime(50)
     reload.start()
-    top = PATH
+    onTop = true
     vi.advanceTimersByTime(500)
     expect(replace).toHaveBeenCalledOnce()
   })
@@ -43,7 +43,7 @@ describe('reload after a change of sign-in', () => {
     const reload = check()
     reload.start()
     reload.stop()
-    top = PATH
+    onTop = true
     vi.advanceTimersByTime(1000)
     expect(replace).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)

@@ -1,6 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { createRuntimeApp, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
+import {
+  addInterceptor,
+  createRuntimeApp,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  removeInterceptor,
+  setRuntimeLocale,
+} from '@/platform'
 import Webview from '@/pagesHome/webview/webview.vue'
 import Webview2 from '@/pagesHome/webview/webview2.vue'
 import { setStore } from '@/store'
@@ -47,7 +56,15 @@ beforeAll(async () => {
   await settled()
 })
 
+// Hosts the probe of the web view finds unreachable; every other host answers.
+let unreachable: string[] = []
+
 beforeEach(async () => {
+  unreachable = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((address: string) => (unreachable.some((host) => address.startsWith(host)) ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({}))),
+  )
   setStore('store_activity_baseUrl', ACTIVITY)
   setStore('store_locale', 'zh-Hans')
   setStore('store_systemInfo', { statusBarHeight: 24 })
@@ -55,6 +72,10 @@ beforeEach(async () => {
   setStore('store_refresh_token', '')
   await reLaunch({ url: '/pages/home/home' })
   await settled()
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('web page screen', () => {
@@ -148,5 +169,85 @@ describe('web page screen', () => {
     window.dispatchEvent(new MessageEvent('message', { data: [{ title: '活动专区' }], source: frame.contentWindow }))
     await nextTick()
     expect(top().view.title).toBe('')
+  })
+})
+
+describe('web page reload', () => {
+  it('reloads only the top one of two web pages of the same route, and the lower one once it is shown again', async () => {
+    await openWebPage(`${ACTIVITY}/pages/lower`)
+    const lower = top()
+    await openWebPage(`${ACTIVITY}/pages/upper`)
+    const upper = top()
+    const frames = () => [...document.querySelectorAll<HTMLIFrameElement>(`.page-frame[data-route="${WEB_PAGE}"] iframe`)]
+
+    setStore('store_token', 'Bearer fresh')
+    await wait(350)
+    await settled()
+    const stack = getCurrentPages()
+    expect(stack).toHaveLength(3)
+    expect(stack[1]).toBe(lower)
+    expect(stack[2]).not.toBe(upper)
+    expect(frames().map((frame) => frame.getAttribute('src'))).toEqual([
+      expect.stringMatching(/\/pages\/lower\?(?!.*token=)/),
+      expect.stringMatching(/\/pages\/upper\?.*token=Bearer%20fresh/),
+    ])
+
+    await navigateBack()
+    await wait(150)
+    await settled()
+    expect(getCurrentPages()).toHaveLength(2)
+    expect(top()).not.toBe(lower)
+    expect(frameOf(WEB_PAGE)!.getAttribute('src')).toMatch(/\/pages\/lower\?.*token=Bearer%20fresh/)
+  })
+
+  it('makes one replacement for one token change, whatever the number of web pages stacked', async () => {
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) await openWebPage(`${ACTIVITY}/pages/${name}`)
+    const replacements: string[] = []
+    addInterceptor<{ url: string }>('redirectTo', { invoke: ({ url }) => void replacements.push(url) })
+    try {
+      setStore('store_token', 'Bearer fresh')
+      await wait(350)
+      await settled()
+    } finally {
+      removeInterceptor('redirectTo')
+    }
+    expect(replacements).toEqual([`/${WEB_PAGE}?url=${encodeURIComponent(`${ACTIVITY}/pages/f`)}`])
+    expect(getCurrentPages()).toHaveLength(7)
+  })
+})
+
+describe('web page that cannot be loaded', () => {
+  const failure = () => shownFrame().querySelector('[role="alert"]')
+
+  it('shows the runtime\'s failure text in place of an unreachable host and goes back from it', async () => {
+    setRuntimeLocale('zh-Hans')
+    unreachable = ['https://gone.example.test']
+    await openWebPage('https://gone.example.test/pages/newPeople/newPeople', 'pagesHome/webview/webview2')
+    expect(frameOf('pagesHome/webview/webview2')).toBeNull()
+    expect(failure()?.textContent).toContain('网页加载失败')
+    expect(fetch).toHaveBeenCalledWith('https://gone.example.test/', expect.objectContaining({ method: 'HEAD', credentials: 'omit' }))
+    failure()!.querySelector('button')!.click()
+    await settled()
+    expect(top().route).toBe('pages/home/home')
+  })
+
+  it('leads to the home tab from a failed web page that was opened first', async () => {
+    unreachable = ['https://gone.example.test']
+    await reLaunch({ url: `/pagesHome/webview/webview2?url=${encodeURIComponent('https://gone.example.test/a')}` })
+    await settled()
+    failure()!.querySelector('button')!.click()
+    await settled()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+  })
+
+  it('shows the failure for an address that is no web address, and keeps a reachable page', async () => {
+    setRuntimeLocale('en')
+    await openWebPage('javascript:alert(1)')
+    expect(failure()?.textContent).toContain('The page could not be loaded')
+    await navigateBack()
+    await settled()
+    await openWebPage(`${ACTIVITY}/pages/a`)
+    expect(failure()).toBeNull()
+    expect(frameOf(WEB_PAGE)).not.toBeNull()
   })
 })

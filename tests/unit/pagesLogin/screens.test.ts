@@ -60,7 +60,7 @@ describe('phone sign-in screen', () => {
     const { wrapper } = await open(LoginByPhone)
     await wrapper.findAll('.signin-consent__title')[1]!.trigger('click')
     expect(openedUrls()).toEqual(['/pagesHome/policy/policy?id=3'])
-    expect(wrapper.find('.signin-consent').attributes('aria-checked')).toBe('false')
+    expect(wrapper.find('.signin-consent__box').attributes('aria-checked')).toBe('false')
   })
 })
 

@@ -102,6 +102,73 @@ describe('reading "lifeData"', () => {
   })
 })
 
+describe('hand-edited members of "lifeData"', () => {
+  it.each([
+    { key: 'store_token', stored: 12345, expected: '' },
+    { key: 'store_token', stored: { head: 'Bearer' }, expected: '' },
+    { key: 'store_token', stored: ['Bearer', 'abc'], expected: '' },
+    { key: 'store_refresh_token', stored: true, expected: '' },
+    { key: 'store_userInfo', stored: 'me', expected: {} },
+    { key: 'store_userInfo', stored: [{ id: 7 }], expected: {} },
+    { key: 'store_treaty', stored: [true, true], expected: { pay: false, deal: false } },
+    { key: 'store_system_mode', stored: { 501: true }, expected: [] },
+    { key: 'store_search_history', stored: 'box', expected: [] },
+    { key: 'store_guide', stored: 'yes', expected: false },
+    { key: 'store_prevIsExamine', stored: 'yes', expected: false },
+    { key: 'store_prevIsExamine', stored: 1, expected: false },
+    { key: 'store_noDealTip', stored: {}, expected: false },
+    { key: 'store_locale', stored: ['en'], expected: 'zh-Hans' },
+  ])('takes the default for $key stored as $stored', async ({ key, stored: value, expected }) => {
+    const { store } = await start({ [key]: value, store_cid: 'cid-1' })
+    expect(store.$state[key as 'store_token']).toEqual(expected)
+    expect(store.store_cid).toBe('cid-1')
+  })
+})
+
+describe('a hand-edited session', () => {
+  it.each([12345, { token: 'abc' }, ['Bearer abc']])('with a token of %j opens no socket and throws nothing', async (token) => {
+    await start({ store_token: token, store_userInfo: { id: 7 } })
+    const { socketSession } = await import('@/common/socket/install')
+    expect(socketSession()).toBeNull()
+  })
+
+  it('with a review flag of "yes" stays signed in when the review check finds no review', async () => {
+    const { store, setStore } = await start({ store_prevIsExamine: 'yes', store_token: 'Bearer t', store_userInfo: { id: 7 } })
+    const { watchExamine } = await import('@/common/examine/watch')
+    const stop = watchExamine()
+    setStore('store_isExamine', false)
+    stop()
+    expect(store.store_token).toBe('Bearer t')
+  })
+})
+
+describe('a storage that refuses to write', () => {
+  function refuseWrites() {
+    return vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+  }
+
+  it('keeps the state in memory and reports the refusal once in the log', async () => {
+    const { store, setStore } = await start()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const refusal = refuseWrites()
+    try {
+      expect(() => {
+        setStore('store_token', 'Bearer t')
+        setStore('store_treaty.pay', true)
+        setStore('store_cid', 'cid-2')
+      }).not.toThrow()
+    } finally {
+      refusal.mockRestore()
+    }
+    expect(store.$state).toMatchObject({ store_token: 'Bearer t', store_treaty: { pay: true }, store_cid: 'cid-2' })
+    expect(log).toHaveBeenCalledOnce()
+    expect(String(log.mock.calls[0]![0])).toContain('lifeData')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Bearer t')
+  })
+})
+
 describe('setStore', () => {
   it('sets one field of a key and saves the whole record', async () => {
     const { store, setStore } = await start({ store_treaty: { pay: false, deal: true }, store_cid: 'cid-1' })

@@ -27,12 +27,17 @@ describe('request logs', () => {
     const http = await build('development')
     await http.post('/yfs-auth-service/oauth/token', { grant_type: 'userpd', username: '+86 1', password: 'secret-pw' })
     await http.post('/yfs-user-service/v2/api/user/loadUserInfo')
-    expect(log).toHaveBeenCalledTimes(4)
+    await http.post('/yfs-auth-service/oauth/token', { grant_type: 'refresh_token', refresh_token: 'secret-renewal' })
+    await http.post('/yfs-auth-service/oauth/token', { grant_type: 'sms_code', mobile: '+86 1', code: 'secret-code' })
+    await http.post('/yfs-auth-service/v2/api/oauth/sms/checkSmsCode', { mobile: '+86 1', smsCode: 'secret-sms' })
+    expect(log).toHaveBeenCalledTimes(10)
     expect(log.mock.calls[0]![0]).toMatch(/^请求时间：/)
     expect(log.mock.calls[1]![0]).toMatch(/^响应时间：.+响应耗时：\d+ms$/)
     const written = JSON.stringify(log.mock.calls)
     expect(written).toContain('/yfs-auth-service/oauth/token')
     expect(written).not.toMatch(/secret|Bearer|Basic/)
+    // The reply's own code stays readable.
+    expect(written).toContain('"code":1000')
   })
 
   it('are not written outside development builds', async () => {

@@ -78,7 +78,7 @@ describe('token renewal', () => {
   it.each([
     { case: 'the server refuses the renewal', answer: { body: { code: 1011006, data: null, message: '登录已失效，请重新登录' } } },
     { case: 'the renewal call itself is refused with 401', answer: { status: 401, body: { code: 401, message: 'no' } } },
-    { case: 'the renewal call gets no answer', answer: { fail: 'request:fail timeout' } },
+    { case: 'the renewal call is refused with 403 and a code of its own', answer: { status: 403, body: { code: 5001, message: 'no' } } },
   ])('when $case, answers every call with 401, signs out and starts sign-in once', async ({ answer }) => {
     const renewal = deferred<Answer>()
     gateway.on(TOKEN_PATH, () => renewal.promise)
@@ -142,5 +142,110 @@ describe('token renewal', () => {
     } finally {
       http.setConfig({ baseUrl: original })
     }
+  })
+})
+
+describe('renewal under load', () => {
+  const COUNT = 50
+  const paths = Array.from({ length: COUNT }, (_, i) => `/call/${i}`)
+  const issued = ok({ tokenHead: 'Bearer ', token: 'new', refreshToken: 'refresh-2' })
+
+  /** Calls that go out now with the old token and are refused only when `release` is called. */
+  function lateRefusals(status = 401) {
+    const gate = deferred<void>()
+    for (const path of paths) {
+      gateway.on(path, async (sent) => {
+        if (sent.header.Authorization === NEW) return ok(path)
+        await gate.promise
+        return { status, body: { code: status, message: 'access token expired' } }
+      })
+    }
+    const replies = Promise.all(paths.map((path) => http.post(path)))
+    return { replies, release: () => gate.resolve() }
+  }
+
+  async function renewWith(answer: Answer) {
+    gateway.on(TOKEN_PATH, () => answer)
+    gateway.on('/first', guarded())
+    return http.post('/first')
+  }
+
+  it('renews once for 50 concurrent refusals and answers each call with its own reply', async () => {
+    const renewal = deferred<Answer>()
+    gateway.on(TOKEN_PATH, () => renewal.promise)
+    for (const path of paths) gateway.on(path, guarded())
+    const replies = Promise.all(paths.map((path) => http.post(path)))
+    await vi.waitFor(() => expect(gateway.sent).toHaveLength(COUNT + 1))
+    renewal.resolve(issued)
+
+    expect((await replies).map((reply) => (reply as { data: unknown }).data)).toEqual(paths)
+    expect(renewals()).toHaveLength(1)
+    const retries = gateway.sent.filter((sent) => sent.path !== TOKEN_PATH && sent.header.Authorization === NEW)
+    expect(retries).toHaveLength(COUNT)
+  })
+
+  it('resends 50 late refusals once with the new token and renews no more', async () => {
+    const late = lateRefusals()
+    await renewWith(issued)
+    late.release()
+
+    expect((await late.replies).map((reply) => (reply as { data: unknown }).data)).toEqual(paths)
+    expect(renewals()).toHaveLength(1)
+    for (const path of paths) {
+      expect(gateway.sent.filter((sent) => sent.path === path).map((sent) => sent.header.Authorization)).toEqual([OLD, NEW])
+    }
+  })
+
+  it('answers late refusals after a refused renewal with 401 and opens sign-in only once', async () => {
+    const late = lateRefusals(403)
+    await expect(renewWith({ body: { code: 1011006, data: null, message: '登录已失效，请重新登录' } })).resolves.toEqual({
+      code: 401,
+      data: null,
+      message: '',
+    })
+    late.release()
+
+    expect(await late.replies).toEqual(paths.map(() => ({ code: 401, data: null, message: '' })))
+    expect(renewals()).toHaveLength(1)
+    expect(runtime.navigateTo).toHaveBeenCalledOnce()
+    expect(gateway.sent.filter((sent) => sent.path.startsWith('/call/'))).toHaveLength(COUNT)
+  })
+
+  it('answers a refusal at once while no token is stored: no renewal, no sign-in', async () => {
+    setStore('store_token', '')
+    gateway.on('/a', () => ({ status: 401, body: { code: 401, message: 'missing access token' } }))
+    await expect(http.post('/a')).resolves.toEqual({ code: 401, data: null, message: '' })
+    expect(renewals()).toHaveLength(0)
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a 502 page', answer: { status: 502, text: '<html>Bad Gateway</html>' }, reply: { code: 502, data: null } },
+    { case: 'no answer', answer: { fail: 'request:fail timeout' }, reply: { data: null, message: 'request:fail timeout' } },
+    { case: 'a truncated reply', answer: { text: '{"code":1000,"data":{"tok' }, reply: { code: 200, data: null } },
+    { case: 'a success without credentials', answer: ok(null), reply: { code: 200, data: null, message: 'success' } },
+  ])('keeps the user signed in after $case to the renewal, and every waiting call gets that failure', async ({ answer, reply }) => {
+    const late = lateRefusals()
+    const first = await renewWith(answer)
+    late.release()
+
+    expect(first).toMatchObject(reply)
+    for (const answered of await late.replies) expect(answered).toMatchObject(reply)
+    expect(renewals()).toHaveLength(1)
+    expect(store.$state).toMatchObject({ store_token: OLD, store_refresh_token: 'refresh-1', store_userInfo: { id: 7 } })
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+
+    // A call made after that failure may try once more.
+    gateway.on(TOKEN_PATH, () => issued)
+    await expect(http.post('/first')).resolves.toMatchObject({ code: 1000, data: '/first' })
+    expect(renewals()).toHaveLength(2)
+  })
+
+  it('never renews a public call or one that brings its own credential, and never adds the token to it', async () => {
+    gateway.on('/public', () => ({ status: 401, body: { code: 401, message: 'no' } }))
+    await expect(http.post('/public', {}, {}, false)).resolves.toEqual({ code: 401, data: null, message: 'no' })
+    await expect(http.post('/public', {}, { Authorization: 'Basic abc' })).resolves.toMatchObject({ code: 401 })
+    expect(renewals()).toHaveLength(0)
+    expect(gateway.sent.map((sent) => sent.header.Authorization)).toEqual([undefined, 'Basic abc'])
   })
 })
