@@ -172,6 +172,24 @@ describe('the wallet', () => {
     await expect.poll(() => me.locator('.property__amount').textContent()).toBe('1303.50')
   })
 
+  it('lets a new user unmask an empty balance and top up 6 by WeChat Pay', async () => {
+    const { page, me } = await openSignedIn('13700137000')
+    await setDoubles(page, 'succeed')
+    await app.control.queueTopUp('paid')
+    await me.getByRole('button', { name: '星币', exact: true }).click()
+    await expect.poll(() => me.locator('.property__amount').textContent()).toBe('0.00')
+    await me.locator('.property').click()
+    const wallet = await waitForTop(page, WALLET)
+    await expect.poll(() => wallet.locator('.wallet-item__value').allTextContents()).toEqual(['0.00', '0', '0', '0'])
+    await expect(wallet.locator('.wallet-item__extra').textContent()).resolves.toBe('今日已用星粒:0/0')
+    await wallet.getByRole('button', { name: '充值' }).click()
+    await page.locator('.my-money .van-key--delete').tap()
+    await typeKeys(page, '6')
+    await confirmAmount(page)
+    await chooseChannel(page, '微信支付')
+    await expect.poll(() => coinCard(wallet).textContent()).toBe('6.00')
+  })
+
   it.each(['fail', 'cancel'] as const)('keeps the balance when the WeChat payment is %sed', async (mode) => {
     await app.control.queueTopUp('failed')
     const { page, wallet } = await openTopUp()
