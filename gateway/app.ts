@@ -6,6 +6,7 @@ import { createPasswordKey } from './auth/rsa'
 import { GatewayState } from './context'
 import { applyFault } from './control/apply-fault'
 import { FaultQueue } from './control/faults'
+import { PAY_PAGE_PREFIX, handlePayPage } from './control/pay-page'
 import { RequestLog } from './control/request-log'
 import { CONTROL_PREFIX, handleControl, type ControlTargets } from './control/routes'
 import { dispatch, readLoggedBody } from './dispatch'
@@ -92,6 +93,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     const { pathname, search } = splitTarget(request.url)
     const query = queryFields(search)
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(request, response, pathname, query, targets)
+    if (pathname.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(request, response, pathname, state)
     const operation = registry.get(pathname)
     const isStatic = !operation && (request.method === 'GET' || request.method === 'HEAD')
     const entry = isStatic ? undefined : targets.requests.record(request.method ?? '', pathname, query, request.headers)

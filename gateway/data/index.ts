@@ -2,7 +2,9 @@ import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
+import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
+import { isSeededAccount } from './user-accounts'
 import { seedUsers, type UserStore } from './users'
 
 /** All seeded demo data; service areas add their stores here so one reset renews everything. */
@@ -12,6 +14,7 @@ export interface DemoData {
   bag: BagData
   notices: NoticeWorld
   chat: CustomerChat
+  wallet: WalletState
 }
 
 export function createDemoData(): DemoData {
@@ -22,5 +25,9 @@ export function createDemoData(): DemoData {
     bag: seededBagData(users),
     notices: seedNotices(users),
     chat: seedChat(users),
+    wallet: createWalletState((key) => {
+      const user = users.byId(key)
+      return user !== undefined && isSeededAccount(user)
+    }),
   }
 }

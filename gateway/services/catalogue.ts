@@ -7,6 +7,7 @@ import * as message from './message'
 import * as order from './order'
 import * as product from './product'
 import * as shipment from './shipment'
+import * as topUp from './top-up'
 import * as trade from './trade'
 import * as userAddress from './user-address'
 import * as userProfile from './user-profile'
@@ -21,6 +22,7 @@ export const operations: Operation[] = [
   userReports,
   configuration,
   order,
+  topUp,
   activity,
   trade,
   shipment,

@@ -131,7 +131,7 @@ const profile = serveArea(areas.user, {
   }),
   cancellation: ({ body, user, gateway }) => {
     requireCode(valueText(body, 'the verification code'), gateway)
-    const { balances } = userAccounts(gateway.data).of(user)
+    const { totals: balances } = gateway.data.wallet.ledger.account(String(user.info.id))
     const reasons = [
       ...(balances.balance > 0 ? [{ msg: '账户中还有未使用的星币' }] : []),
       ...(balances.coin > 0 ? [{ msg: '账户中还有未使用的星粒' }] : []),

@@ -1,6 +1,7 @@
 import { areas } from '@/api/operations'
 import type { Coupon, FlowRow } from '@/api/types'
-import { userAccounts, type Ledger, type UserAccount } from '../data/user-accounts'
+import { userAccounts, type UserAccount } from '../data/user-accounts'
+import { flowRowOf, type Ledger, type LedgerRow } from '../domain/wallet'
 import { integerField } from '../http/fields'
 import type { JsonRecord, JsonValue } from '../http/json'
 import { RequestError, ok } from '../http/reply'
@@ -13,18 +14,18 @@ const FREE_SHIPPING = 3
 const DISCOUNT = 0
 
 /** Which rows a wallet filter keeps: spending, income, top-ups, withdrawals. */
-const FILTERS: Readonly<Record<number, (row: FlowRow) => boolean>> = {
-  1: (row) => row.changeValue < 0,
-  2: (row) => row.changeValue > 0,
-  3: (row) => row.orderType === 3 && row.changeValue > 0,
-  4: (row) => row.orderType === 3 && row.changeValue < 0,
+const FILTERS: Readonly<Record<number, (row: LedgerRow) => boolean>> = {
+  1: (row) => row.change < 0,
+  2: (row) => row.change > 0,
+  3: (row) => row.orderType === 3 && row.change > 0,
+  4: (row) => row.orderType === 3 && row.change < 0,
 }
 
 function yuan(amount: number): number {
   return Math.round(amount * 100) / 100
 }
 
-function monthOf(query: JsonRecord): (row: FlowRow) => boolean {
+function monthOf(query: JsonRecord): (row: LedgerRow) => boolean {
   const year = integerField(query, 'year')
   const month = integerField(query, 'month')
   if (month < 1 || month > 12) throw new RequestError(400, 'field "month" must be 1 to 12')
@@ -38,9 +39,10 @@ function flowPage(ledger: Ledger): UserHandler<'record'> {
   return ({ body, user, gateway }) => {
     const inMonth = monthOf(body)
     const filter = body.fitterType === undefined ? () => true : FILTERS[oneOf(body, 'fitterType', [1, 2, 3, 4])]
-    const rows = userAccounts(gateway.data)
-      .of(user)
-      .flows[ledger].filter((row) => inMonth(row) && filter(row))
+    const rows: FlowRow[] = gateway.data.wallet.ledger
+      .rows(String(user.info.id), ledger)
+      .filter((row) => inMonth(row) && filter(row))
+      .map((row) => flowRowOf(ledger, row))
       .sort((a, b) => Number(b.createTime) - Number(a.createTime))
     return ok({ rows: pageOf(rows, body), total: rows.length })
   }
@@ -49,10 +51,8 @@ function flowPage(ledger: Ledger): UserHandler<'record'> {
 /** Income and spending of one month; spending stays negative, as the server sends it. */
 function monthTotal(ledger: Ledger): UserHandler<'query'> {
   return ({ body, user, gateway }) => {
-    const rows = userAccounts(gateway.data).of(user).flows[ledger].filter(monthOf(body))
-    const sum = (keep: (value: number) => boolean) =>
-      yuan(rows.reduce((total, row) => (keep(row.changeValue) ? total + row.changeValue : total), 0))
-    return ok({ acquireTotal: sum((value) => value > 0), consumeTotal: sum((value) => value < 0) })
+    const { ledger: book } = gateway.data.wallet
+    return ok(book.totalsOf(ledger, book.rows(String(user.info.id), ledger).filter(monthOf(body))))
   }
 }
 
@@ -77,11 +77,11 @@ function orderAmount(body: JsonValue): number {
 
 const currency = serveArea(areas.currency, {
   queryUserCurrencyInfo: ({ user, gateway }) => {
-    const account = userAccounts(gateway.data).of(user)
-    return ok({ ...account.balances, couponCount: usableCoupons(account).length })
+    const balances = gateway.data.wallet.ledger.currencyInfo(String(user.info.id))
+    return ok({ ...balances, couponCount: usableCoupons(userAccounts(gateway.data).of(user)).length })
   },
-  queryUserCurrentBalance: ({ user, gateway }) => ok(userAccounts(gateway.data).of(user).balances.balance),
-  queryUserCurrentIntegral: ({ user, gateway }) => ok(userAccounts(gateway.data).of(user).balances.integral),
+  queryUserCurrentBalance: ({ user, gateway }) => ok(gateway.data.wallet.ledger.currencyInfo(String(user.info.id)).balance),
+  queryUserCurrentIntegral: ({ user, gateway }) => ok(gateway.data.wallet.ledger.currencyInfo(String(user.info.id)).integral),
   queryUserBalanceFlowInfo: flowPage('balance'),
   queryUserCoinFlowInfo: flowPage('coin'),
   queryUserIntegralFlowInfo: flowPage('integral'),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { frame, waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -9,23 +10,9 @@ const SETTINGS = 'pagesMine/setting/setting'
 const LANGUAGE = 'pagesSetting/language/language'
 const STATE_KEY = 'app:lifeData'
 
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function waitForTop(page: Page, route: string): Promise<Locator> {
-  const shown = frame(page, route)
-  await shown.waitFor()
-  // The frame slides in; taps need it at rest.
-  await shown.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
-
-/** The settings as the Me tab opens them; until the tab draws its entry, through the runtime as the entry would. */
+/** The settings as the Me tab opens them, through its entry. */
 async function openSettings(page: Page, entryText: string): Promise<Locator> {
-  const entry = frame(page, ME_TAB).getByText(entryText, { exact: true })
-  if (await entry.isVisible()) await entry.click()
-  else await page.evaluate((route) => window.__runtime!.navigateTo(`/${route}`), SETTINGS)
+  await frame(page, ME_TAB).getByText(entryText, { exact: true }).click()
   return waitForTop(page, SETTINGS)
 }
 

@@ -40,18 +40,13 @@ async function onTop(page: Page, route: string): Promise<Locator> {
   return shown
 }
 
-/**
- * The way a user goes: the Me tab, its "设置", then a row of the settings menu. Until the Me tab draws
- * its menu, the settings open through the runtime as the "设置" entry would open them.
- */
+/** The way a user goes: the Me tab, its "设置", then a row of the settings menu. */
 async function openFromSettings(page: Page, row: string, route: string): Promise<Locator> {
   await app.open()
   await onTop(page, 'pages/home/home')
   await page.getByText('我的', { exact: true }).click()
   const mine = await onTop(page, 'pages/mine/mine')
-  const entry = mine.getByText('设置', { exact: true })
-  if (await entry.isVisible()) await entry.click()
-  else await page.evaluate(() => window.__runtime!.navigateTo('/pagesMine/setting/setting'))
+  await mine.getByText('设置', { exact: true }).click()
   const settings = await onTop(page, 'pagesMine/setting/setting')
   await settings.locator('.my-cell', { hasText: row }).click()
   return onTop(page, route)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { frame, waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -9,16 +10,6 @@ const ME_TAB = 'pages/mine/mine'
 const LOGOUT = '/yfs-auth-service/oauth/logout'
 const TOKEN = '/yfs-auth-service/oauth/token'
 const STATE_KEY = 'app:lifeData'
-
-function frame(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await frame(page, route).waitFor()
-  // The frame slides in; taps need it at rest.
-  await frame(page, route).evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-}
 
 /**
  * Signs a phone account in as a finished sign-in leaves it: the persisted store record. The demo account
@@ -48,15 +39,10 @@ function topRoute(page: Page): Promise<string | null> {
   return page.locator('section.page-frame:visible').getAttribute('data-route')
 }
 
-/**
- * The way a user comes to the settings: the Me tab, then its "设置" entry. Until the Me tab draws that
- * entry, the settings open through the runtime as the entry would open them.
- */
+/** The way a user comes to the settings: the Me tab, then its "设置" entry. */
 async function openSettings(page: Page): Promise<void> {
   await openMeTab(page)
-  const entry = frame(page, ME_TAB).getByText('设置', { exact: true })
-  if (await entry.isVisible()) await entry.click()
-  else await page.evaluate((route) => window.__runtime!.navigateTo(`/${route}`), SETTINGS)
+  await frame(page, ME_TAB).getByText('设置', { exact: true }).click()
   await waitForTop(page, SETTINGS)
 }
 

@@ -92,6 +92,26 @@ export class GatewayControl {
     return this.call<RecordedRequest[]>('GET', `requests${query}`)
   }
 
+  /** Settles the latest pending top-up (or the one named), paid or failed; answers its record. */
+  async settleTopUp(outcome: 'paid' | 'failed', id?: string): Promise<{ id: string; status: number; payType: number }> {
+    return this.call('POST', 'top-up-settle', { outcome, id })
+  }
+
+  /** The outcome the next top-up payment call applies at once; null clears it. */
+  async queueTopUp(outcome: 'paid' | 'failed' | null): Promise<void> {
+    await this.call('POST', 'top-up-queue', { outcome })
+  }
+
+  /** The WeChat app id and mini program that pre-orders name; `channels` replaces the region's list (null restores it). */
+  async setUpTopUp(setup: { appId?: string; originId?: string; channels?: { chargeEnv: number; chargeType: number }[] | null }): Promise<void> {
+    await this.call('POST', 'top-up-setup', setup)
+  }
+
+  /** The module switches that are on. */
+  async setModules(codes: number[]): Promise<void> {
+    await this.call('POST', 'modules', { codes })
+  }
+
   async sockets(): Promise<SocketState> {
     return this.call<SocketState>('GET', 'sockets')
   }

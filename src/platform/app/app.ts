@@ -71,15 +71,32 @@ function launch(root: AppLifecycle): void {
   root.onLaunch?.(options)
   root.onShow?.(options)
 
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
+  appVisibility = {
+    hide: () => {
       topPage.value?.hide()
       root.onHide?.()
-    } else {
+    },
+    show: () => {
       root.onShow?.()
       topPage.value?.show()
-    }
+    },
+  }
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appVisibility?.hide()
+    else appVisibility?.show()
   })
+}
+
+let appVisibility: { hide: () => void; show: () => void } | undefined
+
+/** Plays the user leaving the app for another one: the top page and the app are hidden. */
+export function leaveApp(): void {
+  appVisibility?.hide()
+}
+
+/** Plays the user coming back: the app and its top page are shown again. */
+export function returnToApp(): void {
+  appVisibility?.show()
 }
 
 /** Starts the app again from its entry page. */

@@ -1,6 +1,7 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigation'
 import { overrideSystemInfo, type SystemInfo } from '../system/system-info'
 import { showToast } from '../ui/toast'
+import { leaveApp, returnToApp } from './app'
 
 /** A test may store a device to play under this key before the app starts. */
 export const SYSTEM_INFO_OVERRIDE_KEY = 'runtime:systemInfo'
@@ -18,6 +19,9 @@ export interface RuntimeHandle {
   overrideSystemInfo(info: Partial<SystemInfo>): void
   /** Shows a plain toast, as a screen would. */
   showToast(title: string): Promise<string>
+  /** Leaving for another app (such as a payment client) and coming back. */
+  hideApp(): void
+  showApp(): void
 }
 
 declare global {
@@ -45,5 +49,7 @@ export function exposeRuntime(): void {
     routes: () => getCurrentPages().map((page) => page.route),
     overrideSystemInfo,
     showToast: (title) => answer(showToast({ title, icon: 'none' })),
+    hideApp: leaveApp,
+    showApp: returnToApp,
   }
 }

@@ -91,7 +91,7 @@ describe('myPay pay', () => {
 
   it.each(['fail', 'cancel'] as const)('logs and rejects a payment that ends in %s', async (mode) => {
     doubles.payment.mode = mode
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = mount(MyPay)
     await expect((wrapper.vm as unknown as MyPayExpose).pay(ALIPAY)).rejects.toMatchObject({
       errMsg: expect.stringContaining('requestPayment'),

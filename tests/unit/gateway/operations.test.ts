@@ -100,8 +100,7 @@ describe('the gateway serves every declared operation', () => {
       [areas.single.querySingleInfo, {}],
       [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
-      [areas.bagAction.recycle, 0],
-      [areas.recharge.kingPayRecharge, ''],
+      [areas.recharge.wechatRechargeApp, null],
       [areas.trade.releaseAndSave, null],
     ]
     for (const [operation, data] of expected) {

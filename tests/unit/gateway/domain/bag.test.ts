@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoData, type DemoData } from '../../../../gateway/data'
-import { userAccounts } from '../../../../gateway/data/user-accounts'
 import { DEMO_ACCOUNTS, type DemoUser } from '../../../../gateway/data/users'
 import { applyShipment, exchangeItems, grantPrizes, matchesQuery, type ShipmentApply } from '../../../../gateway/domain/bag'
 
@@ -18,7 +17,7 @@ function entryNamed(data: DemoData, userId: string, name: string) {
   return entry
 }
 
-const balance = (data: DemoData, user: DemoUser) => userAccounts(data).of(user).balances
+const balance = (data: DemoData, user: DemoUser) => data.wallet.ledger.account(String(user.info.id)).totals
 
 describe('seeded bag', () => {
   it('fills the demo accounts over every tab and leaves new accounts empty', () => {
@@ -47,9 +46,9 @@ describe('consignment and recycling', () => {
     const before = balance(data, user).balance
     const ids = entry.items.slice(0, 2).map((item) => String(item.id))
     expect(exchangeItems(data, user, ids, 'consignment')).toBe(5100)
-    expect(balance(data, user).balance).toBe(before + 51)
+    expect(balance(data, user).balance).toBe(before + 5100)
     expect(entryNamed(data, userId, '方块机甲').items).toHaveLength(3)
-    expect(userAccounts(data).of(user).flows.balance.at(-1)).toMatchObject({ title: '赏品寄售', changeValue: 51 })
+    expect(data.wallet.ledger.rows(String(user.info.id), 'balance').at(-1)).toMatchObject({ title: '赏品寄售', change: 5100 })
   })
 
   it.each([
@@ -75,7 +74,7 @@ describe('consignment and recycling', () => {
     const ids = entryNamed(data, userId, '方块机甲').items.map((item) => String(item.id))
     const before = balance(data, user).coin
     expect(exchangeItems(data, user, ids, 'recycle')).toBe(5 * 1275)
-    expect(balance(data, user).coin).toBe(before + 63.75)
+    expect(balance(data, user).coin).toBe(before + 64)
   })
 })
 
@@ -113,9 +112,9 @@ describe('shipment requests', () => {
 
   it('deducts the freight, or refuses when the balance is short', () => {
     const { data, user, userId } = world()
-    balance(data, user).balance = 10
+    balance(data, user).balance = 1000
     applyShipment(data, user, apply(data, userId, 1, { payState: 1, payPrice: 850 }), FREIGHT)
-    expect(balance(data, user).balance).toBe(1.5)
+    expect(balance(data, user).balance).toBe(150)
     expect(() => applyShipment(data, user, apply(data, userId, 1, { payState: 1, payPrice: 850 }), FREIGHT)).toThrow('星币余额不足')
   })
 
