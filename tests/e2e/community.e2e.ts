@@ -60,8 +60,10 @@ async function openCommunity(): Promise<{ page: Page; screen: Locator }> {
   return { page, screen: await waitForTop(page, COMMUNITY) }
 }
 
+/** What the screens asked of the gateway, less the shell's usage reports that every signed-in screen sends. */
 async function communityCalls(): Promise<string[]> {
-  return (await app.control.requests()).slice(startUpCalls).map((request) => request.path)
+  const paths = (await app.control.requests()).slice(startUpCalls).map((request) => request.path)
+  return paths.filter((path) => !path.endsWith('/user/report/reportEvent'))
 }
 
 beforeEach(async () => {
@@ -149,7 +151,7 @@ describe('community page', () => {
     await editor.getByRole('button', { name: '草稿箱' }).click()
     await page.getByText('是否保存到草稿箱').waitFor()
     await shoot(page, '7-drafts')
-    await page.locator('.my-modal__confirm, .my-modal button').last().click()
+    await page.getByText('确认', { exact: true }).click()
     await page.getByText('保存成功').waitFor()
     await waitForTop(page, COMMUNITY)
     expect(await communityCalls()).toEqual([])
