@@ -25,4 +25,5 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_HOST_OVERSEAS?: string
   readonly VITE_ACTIVITY_HOST_TEST?: string
   readonly VITE_PLATFORM_DOUBLES?: string
+  readonly VITE_TOPIC_HEADER_PICTURE?: string
 }
