@@ -13,6 +13,7 @@ import { EVENT_TYPE, GOOD_TYPES, isSpecialGrade } from '@/constants'
 import { t } from '@/locale'
 import { hideLoading, showLoading } from '@/platform'
 import { setStore, store } from '@/store'
+import { defaultCoupon } from './components/coupon-values'
 import { LatestOnly, buyRequest, drawResult, payStep, readRoute, type CheckoutRoute } from './checkout'
 
 const SUCCESS = 1000
@@ -99,7 +100,7 @@ export function useCheckout(hooks: CheckoutHooks) {
     const reply = await queryUserShopCoupon(centsText(subtotalCents.value / 100))
     if (reply.code !== SUCCESS) return toast(reply.message)
     couponList.value = reply.data ?? []
-    coupon.value = couponList.value.find((entry) => Number(entry.reduction) > 0)
+    coupon.value = defaultCoupon(couponList.value)
     await quote()
   }
 
