@@ -9,6 +9,7 @@ const CHECKOUT = 'pagesHome/checkOrder/checkOrder'
 const TICKETS = 'pagesHome/rewardCoupons/rewardCoupons'
 const PRIZES = 'pagesHome/prizeList/prizeList'
 const PAY_FAIL = 'pagesHome/payFail/payFail'
+const SHARE = 'pagesHome/productShare/productShare'
 const CASE = 300101
 const NINE_LEFT = 300103
 const SHOTS = 'test-results/screenshots/draws'
@@ -100,6 +101,14 @@ describe('draw checkout, reveal and results', () => {
     const counts = await prizes.locator('.prize-list__count').allTextContents()
     expect(counts.reduce((sum, text) => sum + Number(text.replace('×', '')), 0)).toBe(3)
     await page.screenshot({ path: `${SHOTS}/prizes.png` })
+    await prizes.getByRole('button', { name: '分享' }).click()
+    const poster = await shown(page, SHARE)
+    await page.getByText('保存到本地').waitFor({ timeout: 10_000 })
+    await page.screenshot({ path: `${SHOTS}/poster.png` })
+    await page.getByText('保存到本地').click()
+    await page.getByText('保存成功').waitFor()
+    await page.evaluate(() => window.__runtime!.navigateBack())
+    await shown(page, PRIZES)
     await prizes.getByRole('button', { name: '收进赏袋' }).click()
 
     const back = await shown(page, PRODUCT)
