@@ -102,7 +102,7 @@ describe('draw checkout, reveal and results', () => {
     expect(counts.reduce((sum, text) => sum + Number(text.replace('×', '')), 0)).toBe(3)
     await page.screenshot({ path: `${SHOTS}/prizes.png` })
     await prizes.getByRole('button', { name: '分享' }).click()
-    const poster = await shown(page, SHARE)
+    await shown(page, SHARE)
     await page.getByText('保存到本地').waitFor({ timeout: 10_000 })
     await page.screenshot({ path: `${SHOTS}/poster.png` })
     await page.getByText('保存到本地').click()
