@@ -1,5 +1,6 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { loadShareImage } from '@/api/shareImage'
+import type { CanvasInit, ImageStep, RectStep, TextStep } from '@/components/my-canvas/canvas-draw'
 import type { ShareParams } from '@/components/my-share/types'
 import { shareLink } from '@/common/share-link/link'
 import { toast } from '@/common/utils/toast'
@@ -12,19 +13,10 @@ const SUCCESS = 1000
 
 /** The drawing steps the poster needs of the canvas control. */
 export interface PosterCanvas {
-  init: (options: { canvas_id: string; hidden: boolean; canvas_width: number; canvas_height: number }) => Promise<void>
-  drawImage: (step: { url: string; x: number; y: number; w: number; h: number }) => Promise<void>
-  drawRect: (step: { x: number; y: number; w: number; h: number; color: string }) => Promise<void>
-  drawText: (step: {
-    text: string
-    x: number
-    y: number
-    font_color: string
-    font_size: number
-    max_width?: number
-    font_weight?: number
-    line_clamp?: number
-  }) => Promise<void>
+  init: (options: CanvasInit) => Promise<void>
+  drawImage: (step: ImageStep) => Promise<void>
+  drawRect: (step: RectStep) => Promise<void>
+  drawText: (step: TextStep) => Promise<void>
   draw: () => Promise<{ tempFilePath: string }>
 }
 
