@@ -96,7 +96,8 @@ function seededConfiguration(): Configuration {
     shareImages: Object.fromEntries(
       Object.entries(SHARE_TITLES).map(([type, shareRemark]) => [
         type,
-        [{ imageUrl: demoPicture(shareRemark, '#2f2f4f', 750, 1000), shareRemark }],
+        // Two-digit codes are poster templates, tall enough for the prize and the QR square.
+        [{ imageUrl: demoPicture(shareRemark, '#2f2f4f', 750, type.length === 2 ? 1600 : 1000), shareRemark }],
       ]),
     ),
     versions: {

@@ -13,6 +13,7 @@ import type { Operation } from '../registry'
 import { forGuests, serveArea } from './answers'
 import { booleanField, idList, oneOf } from './body-checks'
 import { NO_SUCH_CASE, NO_SUCH_MODEL, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
+import { kujiBuy, kujiQuote } from './purchase'
 
 const SUBSCRIBED = 1
 const UNSUBSCRIBED = 2
@@ -72,6 +73,8 @@ const kuji = serveArea(areas.yfs, {
     ok(refusing(() => winnersOf(gateway.data.catalogue, knownId(body, ...NO_SUCH_MODEL), 'complete'))),
   ),
   queryYFSBoxCasePrizeLotteryRecord: forGuests(),
+  preBuy: ({ body, user, gateway }) => kujiQuote(body, user, gateway.data),
+  buy: ({ body, user, gateway }) => kujiBuy(body, user, gateway.data),
   collectBoxModel: ({ query, user, gateway }) => {
     const modelId = idFieldOf(query, 'baseBoxId')
     refusing(() => gateway.data.catalogue.setFavourite(String(user.info.id), modelId, booleanField(query, 'collect')))

@@ -402,5 +402,5 @@ export interface DrawResult {
   ids: string
   /** Prize id to the number of times it was won. */
   info: Record<string, number>
-  reward?: { prizeLastId?: Id | null; coin?: number | null; grade?: number | null }
+  reward?: { prizeLastId?: Id | null; coin?: number | string | null; grade?: number | string | null }
 }

@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useBrowserApp } from './harness'
+
+const app = useBrowserApp({ appDir: 'dist/app' })
+
+const PRODUCT = 'pagesHome/product/product'
+const CHECKOUT = 'pagesHome/checkOrder/checkOrder'
+const TICKETS = 'pagesHome/rewardCoupons/rewardCoupons'
+const PRIZES = 'pagesHome/prizeList/prizeList'
+const PAY_FAIL = 'pagesHome/payFail/payFail'
+const SHARE = 'pagesHome/productShare/productShare'
+const CASE = 300101
+const NINE_LEFT = 300103
+const SHOTS = 'test-results/screenshots/draws'
+const YFS = '/yfs-product-service/v2/api/yfs/'
+
+function frame(page: Page, route: string): Locator {
+  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
+}
+
+async function shown(page: Page, route: string): Promise<Locator> {
+  const screen = frame(page, route)
+  await screen.waitFor()
+  await screen.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
+  return screen
+}
+
+async function signIn(page: Page): Promise<void> {
+  const reply = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
+  })
+  const { data } = (await reply.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
+  await page.evaluate((stored) => localStorage.setItem('app:lifeData', JSON.stringify(stored)), {
+    store_token: data.tokenHead + data.token,
+    store_refresh_token: data.refreshToken,
+  })
+  await page.reload()
+}
+
+async function openCase(page: Page, boxId: number): Promise<Locator> {
+  await page.locator('section.page-frame:visible').first().waitFor()
+  await page.evaluate((url) => window.__runtime!.navigateTo(url), `/${PRODUCT}?boxId=${boxId}`)
+  const screen = await shown(page, PRODUCT)
+  await screen.getByText(`${boxId}号箱`).waitFor()
+  return screen
+}
+
+/** The checkout after its quote: consent given, the buy button live. */
+async function quotedCheckout(page: Page): Promise<Locator> {
+  const checkout = await shown(page, CHECKOUT)
+  await checkout.getByText('合计').waitFor()
+  await checkout.getByRole('button', { name: '同意', exact: true }).click()
+  const buy = checkout.getByRole('button', { name: '立即购买' })
+  await expect.poll(() => buy.isEnabled()).toBe(true)
+  return checkout
+}
+
+async function confirmBuy(page: Page, checkout: Locator): Promise<void> {
+  await checkout.getByRole('button', { name: '立即购买' }).click()
+  await page.getByText('确认购买？').waitFor()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+}
+
+beforeEach(async () => {
+  await app.control.reset()
+})
+
+describe('draw checkout, reveal and results', () => {
+  it('draws three with the default coupon, skips the reveal, opens all and lands in the bag', async () => {
+    const page = await app.open()
+    await signIn(page)
+    const product = await openCase(page, CASE)
+    const before = await product.locator('.kuji-info__count').textContent()
+    await product.getByRole('button', { name: '抽三次' }).click()
+
+    const checkout = await quotedCheckout(page)
+    await expect(checkout.locator('.check-order__coupon').textContent()).resolves.toMatch(/^-/)
+    await page.screenshot({ path: `${SHOTS}/checkout.png` })
+    const quote = (await app.control.requests(`${YFS}preBuy`)).at(-1)
+    expect(quote?.body).toMatchObject({ id: CASE, num: 3, coupon: [9001], buyAll: 0 })
+    await checkout.getByRole('button', { name: '优惠券' }).click()
+    await page.getByRole('radio', { name: '全场8.5折券' }).waitFor()
+    await page.screenshot({ path: `${SHOTS}/coupons.png` })
+    await page.getByRole('button', { name: '确定' }).last().click()
+    await confirmBuy(page, checkout)
+
+    await page.getByRole('button', { name: '跳过动画' }).click()
+    const tickets = await shown(page, TICKETS)
+    await expect(tickets.getByRole('button', { name: /^赏券 \d$/ }).count()).resolves.toBe(3)
+    await tickets.getByRole('button', { name: '赏券 1' }).click()
+    await page.getByText('恭喜您获得').waitFor({ timeout: 5000 })
+    await page.screenshot({ path: `${SHOTS}/ticket.png` })
+    await page.getByRole('button', { name: '继续开券' }).click()
+    await tickets.getByRole('button', { name: '一键全开' }).click()
+
+    const prizes = await shown(page, PRIZES)
+    await prizes.getByText('恭喜获得').waitFor()
+    const counts = await prizes.locator('.prize-list__count').allTextContents()
+    expect(counts.reduce((sum, text) => sum + Number(text.replace('×', '')), 0)).toBe(3)
+    await page.screenshot({ path: `${SHOTS}/prizes.png` })
+    await prizes.getByRole('button', { name: '分享' }).click()
+    await shown(page, SHARE)
+    await page.getByText('保存到本地').waitFor({ timeout: 10_000 })
+    await page.screenshot({ path: `${SHOTS}/poster.png` })
+    await page.getByText('保存到本地').click()
+    await page.getByText('保存成功').waitFor()
+    await page.evaluate(() => window.__runtime!.navigateBack())
+    await shown(page, PRIZES)
+    await prizes.getByRole('button', { name: '收进赏袋' }).click()
+
+    const back = await shown(page, PRODUCT)
+    const [left, total] = (before ?? '').replace(/\D+/, '').split('/').map(Number)
+    await expect.poll(() => back.locator('.kuji-info__count').textContent()).toContain(`${left! - 3}/${total}`)
+  })
+
+  it('takes a whole small case, announces the last prize and leaves it sold out', async () => {
+    const page = await app.open()
+    await signIn(page)
+    const product = await openCase(page, NINE_LEFT)
+    await product.getByRole('button', { name: '全收' }).click()
+    const checkout = await quotedCheckout(page)
+    await confirmBuy(page, checkout)
+
+    const prizes = await shown(page, PRIZES)
+    await page.getByRole('button', { name: '领取' }).waitFor()
+    await page.screenshot({ path: `${SHOTS}/last-prize.png` })
+    await page.getByRole('button', { name: '领取' }).click()
+    await expect(prizes.locator('.prize-list__count').last().textContent()).resolves.toBe('×1')
+    await prizes.getByRole('button', { name: '收进赏袋' }).click()
+    const back = await shown(page, PRODUCT)
+    await back.getByText('已售罄').first().waitFor()
+  })
+
+  it('meets the failure page when the coins are short', async () => {
+    const page = await app.open()
+    await signIn(page)
+    const product = await openCase(page, CASE)
+    await product.getByRole('button', { name: '抽三次' }).click()
+    const checkout = await quotedCheckout(page)
+    await app.control.fault(`${YFS}buy`, { code: 101000, message: '星币不足' })
+    await confirmBuy(page, checkout)
+    const failure = await shown(page, PAY_FAIL)
+    await failure.getByText('星币不足，请充值').waitFor()
+    await page.screenshot({ path: `${SHOTS}/pay-fail.png` })
+    await failure.getByRole('button', { name: '确定' }).click()
+    await shown(page, CHECKOUT)
+  })
+})

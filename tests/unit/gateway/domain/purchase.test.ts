@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { Coupon } from '@/api/types'
+import { createDemoData } from '../../../../gateway/data'
+import { KUJI } from '../../../../gateway/data/kuji'
+import { userAccounts } from '../../../../gateway/data/user-accounts'
+import { DEMO_ACCOUNTS } from '../../../../gateway/data/users'
+import { PURCHASE_CODES, PurchaseRefusal, buyKuji, prizeBag, quote, quoteKuji } from '../../../../gateway/domain/purchase'
+
+const coupon = (fields: Partial<Coupon>): Coupon => ({ couponId: 1, couponType: 0, couponName: '', createTime: 0, couponDeadline: 0, ...fields })
+const particles = { coin: 360, coinDay: 20, coinDayQuota: 100 }
+
+function world() {
+  const data = createDemoData()
+  const user = data.users.byPhone(DEMO_ACCOUNTS.phone)!
+  return { data, user, account: userAccounts(data).of(user) }
+}
+
+function refusal(step: () => unknown): number | undefined {
+  try {
+    step()
+  } catch (error) {
+    if (error instanceof PurchaseRefusal) return error.code
+    throw error
+  }
+  return undefined
+}
+
+describe('purchase quotes', () => {
+  it.each([
+    ['a discount', coupon({ couponDiscountRate: 85 }), 3 * 3900 - 1755],
+    ['a threshold met', coupon({ couponType: 1, floatCouponDeductionAmount: 10, floatCouponSpecifyConsumptionAmount: 100 }), 11700 - 1000],
+    ['a threshold missed', coupon({ couponType: 1, floatCouponDeductionAmount: 10, floatCouponSpecifyConsumptionAmount: 200 }), 11700],
+    ['free shipping', coupon({ couponType: 3 }), 11700],
+  ])('takes %s off three draws', (_, entry, pay) => {
+    expect(quote({ unitCents: 3900, num: 3, coupon: entry, useParticles: false, particles }).payCents).toBe(pay)
+  })
+
+  it('spends particles within what is left of the quota, and lets a direct coupon go below 0', () => {
+    expect(quote({ unitCents: 3900, num: 1, useParticles: true, particles })).toMatchObject({ particlesUsed: 80, payCents: 3100 })
+    expect(quote({ unitCents: 300, num: 1, coupon: coupon({ couponType: 2, floatCouponDeductionAmount: 5 }), useParticles: false, particles }).payCents).toBe(-200)
+  })
+})
+
+describe('kuji purchases', () => {
+  it('takes tickets, coins, particles and the coupon, and fills the bag', () => {
+    const { data, user, account } = world()
+    const order = { caseId: KUJI.CASES.PARTLY_DRAWN, num: 3, useParticles: true, couponId: 9003, buyAll: false }
+    const left = data.catalogue.remaining(data.catalogue.boxCase(order.caseId))
+    const price = quoteKuji(data, user, order)
+    const result = buyKuji(data, user, order, Date.now())
+    expect(result.basePrizeId).toHaveLength(3)
+    expect(data.catalogue.remaining(data.catalogue.boxCase(order.caseId))).toBe(left - 3)
+    expect(account.balances.balance).toBe((128850 - price.payCents) / 100)
+    expect(account.balances).toMatchObject({ coin: 360 - price.particlesUsed, coinDay: 20 + price.particlesUsed })
+    expect(account.coupons.find((entry) => entry.couponId === 9003)?.status).toBe(1)
+    expect(prizeBag(data).get(String(user.info.id))).toHaveLength(3)
+  })
+
+  it('gives the last ticket the final prize', () => {
+    const { data, user } = world()
+    const result = buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 1, useParticles: false, buyAll: true }, Date.now())
+    expect(result.basePrizeId).toHaveLength(9)
+    expect(data.catalogue.prize(Number(result.finalPrize))?.grade).toBe(999)
+    expect(prizeBag(data).get(String(user.info.id))?.some((entry) => entry.basePrizeId === Number(result.finalPrize))).toBe(true)
+  })
+
+  it('refuses a held lock, too many draws and short coins, taking nothing', () => {
+    const { data, user, account } = world()
+    const now = Date.now()
+    expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.LOCK_HELD, num: 1, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.LOCKED)
+    expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 10, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.TOO_FEW)
+    account.balances.balance = 10
+    expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 1, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.COINS_SHORT)
+    expect(data.catalogue.remaining(data.catalogue.boxCase(KUJI.CASES.NINE_LEFT))).toBe(9)
+    expect(account.balances.balance).toBe(10)
+  })
+})
