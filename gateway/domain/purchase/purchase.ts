@@ -1,8 +1,9 @@
-import type { Coupon, FlowRow } from '@/api/types'
+import type { Coupon } from '@/api/types'
 import { attachedTo } from '../../data/attached'
 import type { DemoData } from '../../data/index'
 import { userAccounts } from '../../data/user-accounts'
 import type { DemoUser } from '../../data/users'
+import { ALL_FLAGS, grantPrizes as putIntoBag, type GoodsModel } from '../bag'
 import type { PrizeHolder } from '../catalogue'
 import { SeededRandom } from '../random'
 import { quote, type Quote } from './quote'
@@ -32,13 +33,6 @@ export interface KujiOrder {
   buyAll: boolean
 }
 
-/** One prize in a user's bag; the bag tab lists these. */
-export interface BagEntry {
-  basePrizeId: number
-  caseId: number
-  createTime: number
-}
-
 const LOCK_SECONDS = 180
 const USABLE = 0
 const USED = 1
@@ -46,27 +40,25 @@ const USED = 1
 /** Draws of every purchase come from one seeded source, renewed by the gateway's reset. */
 export const purchaseRandom = attachedTo(() => new SeededRandom(20_261_229))
 
-/** Stand-in for the prize bag: entries kept per user id until the bag's own store takes them. */
-export const prizeBag = attachedTo(() => new Map<string, BagEntry[]>())
+/** Draws of a kuji box come into the bag as source type 1. */
+const KUJI_SOURCE = 1
 
-function yuan(cents: number): number {
-  return cents / 100
-}
-
-function centsOf(amount: number): number {
-  return Math.round(Number((amount * 100).toPrecision(15)))
-}
-
-/** Takes coins (whole hundredths) from the user's balance; the wallet ledger takes this over. */
-export function chargeCoins(data: DemoData, user: DemoUser, cents: number): void {
-  const { balances } = userAccounts(data).of(user)
-  balances.balance = yuan(centsOf(balances.balance) - cents)
-}
-
-/** Puts won prizes into the user's bag; the prize bag's store takes this over. */
-export function grantPrizes(data: DemoData, userId: string, entries: BagEntry[]): void {
-  const bag = prizeBag(data)
-  bag.set(userId, [...(bag.get(userId) ?? []), ...entries])
+/**
+ * The goods model of a kuji prize as the bag lists it; its id is the catalogue's goods id as text. The
+ * demo values a prize at one draw's price when consigned and half of that when recycled.
+ */
+function bagModelOf(data: DemoData, basePrizeId: number, drawCents: number): GoodsModel | undefined {
+  const prize = data.catalogue.prize(basePrizeId)
+  if (!prize) return undefined
+  return {
+    goodsId: String(prize.baseGoodsId),
+    name: prize.name,
+    imageUrl: prize.goodsImageUrl,
+    goodsDetail: '',
+    flags: { ...ALL_FLAGS },
+    consignmentValue: drawCents,
+    recoveryValue: Math.round(drawCents / 2),
+  }
 }
 
 function holderOf(user: DemoUser): PrizeHolder {
@@ -87,17 +79,14 @@ export function quoteKuji(data: DemoData, user: DemoUser, order: KujiOrder): Quo
   const { catalogue } = data
   const model = catalogue.model(catalogue.boxCase(order.caseId).modelId)
   const account = userAccounts(data).of(user)
+  const { totals, coinDay, coinDayQuota } = data.wallet.ledger.account(String(user.info.id))
   return quote({
     unitCents: model.priceCents,
     num: countOf(data, order),
     coupon: model.forbidCoupon === 0 ? usableCoupon(account.coupons, order.couponId) : undefined,
     useParticles: model.forbidCoin === 0 && order.useParticles,
-    particles: account.balances,
+    particles: { coin: totals.coin, coinDay, coinDayQuota },
   })
-}
-
-function flow(now: number, title: string, changeValue: number, orderId: number): FlowRow {
-  return { createTime: now, title, changeValue, orderType: 1, orderId }
 }
 
 /**
@@ -114,18 +103,19 @@ export function buyKuji(data: DemoData, user: DemoUser, order: KujiOrder, now: n
   if (num < 1 || num > catalogue.remaining(box)) throw new PurchaseRefusal(PURCHASE_CODES.TOO_FEW, '本次订单购买库存量不足')
   const price = quoteKuji(data, user, { ...order, num })
   const account = userAccounts(data).of(user)
+  const key = String(user.info.id)
+  const wallet = data.wallet.ledger.account(key)
   const charge = Math.max(0, price.payCents)
-  if (charge > centsOf(account.balances.balance)) throw new PurchaseRefusal(PURCHASE_CODES.COINS_SHORT, '星币不足，请充值')
+  if (charge > wallet.totals.balance) throw new PurchaseRefusal(PURCHASE_CODES.COINS_SHORT, '星币不足，请充值')
 
   const outcome = catalogue.drawTickets(box.id, num, buyer, purchaseRandom(data), now)
   if (box.lockType === 1) catalogue.lock(box.id, buyer.uid, LOCK_SECONDS, now)
-  chargeCoins(data, user, charge)
   const orderId = now % 1_000_000_000
-  if (charge > 0) account.flows.balance.unshift(flow(now, '购买一番赏', -yuan(charge), orderId))
+  const entry = { createTime: now, title: '购买一番赏', orderType: 1, orderId }
+  if (charge > 0) data.wallet.ledger.debit(key, 'balance', charge, entry)
   if (price.particlesUsed > 0) {
-    account.balances.coin -= price.particlesUsed
-    account.balances.coinDay += price.particlesUsed
-    account.flows.coin.unshift(flow(now, '购买一番赏', -price.particlesUsed, orderId))
+    data.wallet.ledger.debit(key, 'coin', price.particlesUsed, entry)
+    wallet.coinDay += price.particlesUsed
   }
   const coupon = usableCoupon(account.coupons, order.couponId)
   if (coupon && price.couponCents > 0) coupon.status = USED
@@ -133,7 +123,15 @@ export function buyKuji(data: DemoData, user: DemoUser, order: KujiOrder, now: n
   const won = [...outcome.prizeIds, ...(outcome.firstPrize === undefined ? [] : [outcome.firstPrize])]
   if (outcome.finalPrize !== undefined) won.push(outcome.finalPrize)
   if (outcome.completePrize?.holder.uid === buyer.uid) won.push(outcome.completePrize.basePrizeId)
-  const userId = String(user.info.id)
-  grantPrizes(data, userId, won.map((basePrizeId) => ({ basePrizeId, caseId: box.id, createTime: now })))
+  const { name: boxName, priceCents } = catalogue.model(box.modelId)
+  putIntoBag(
+    data,
+    user,
+    won.flatMap((basePrizeId) => {
+      const model = bagModelOf(data, basePrizeId, priceCents)
+      const grade = catalogue.prize(basePrizeId)?.grade ?? null
+      return model ? [{ goodsId: model.goodsId, model, orderId: String(orderId), sourceType: KUJI_SOURCE, boxName, grade }] : []
+    }),
+  )
   return { basePrizeId: outcome.prizeIds, finalPrize: outcome.finalPrize ?? null }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/api/types'
-import { createDemoData } from '../../../../gateway/data'
+import { createDemoData, type DemoData } from '../../../../gateway/data'
 import { KUJI } from '../../../../gateway/data/kuji'
 import { userAccounts } from '../../../../gateway/data/user-accounts'
-import { DEMO_ACCOUNTS } from '../../../../gateway/data/users'
-import { PURCHASE_CODES, PurchaseRefusal, buyKuji, prizeBag, quote, quoteKuji } from '../../../../gateway/domain/purchase'
+import { DEMO_ACCOUNTS, type DemoUser } from '../../../../gateway/data/users'
+import { PURCHASE_CODES, PurchaseRefusal, buyKuji, quote, quoteKuji } from '../../../../gateway/domain/purchase'
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({ couponId: 1, couponType: 0, couponName: '', createTime: 0, couponDeadline: 0, ...fields })
 const particles = { coin: 360, coinDay: 20, coinDayQuota: 100 }
@@ -12,7 +12,7 @@ const particles = { coin: 360, coinDay: 20, coinDayQuota: 100 }
 function world() {
   const data = createDemoData()
   const user = data.users.byPhone(DEMO_ACCOUNTS.phone)!
-  return { data, user, account: userAccounts(data).of(user) }
+  return { data, user, account: userAccounts(data).of(user), wallet: data.wallet.ledger.account(String(user.info.id)) }
 }
 
 function refusal(step: () => unknown): number | undefined {
@@ -41,19 +41,23 @@ describe('purchase quotes', () => {
   })
 })
 
+const itemsInBag = (data: DemoData, user: DemoUser) =>
+  data.bag.store.entries(String(user.info.id)).reduce((sum, entry) => sum + entry.items.length, 0)
+
 describe('kuji purchases', () => {
   it('takes tickets, coins, particles and the coupon, and fills the bag', () => {
-    const { data, user, account } = world()
+    const { data, user, account, wallet } = world()
     const order = { caseId: KUJI.CASES.PARTLY_DRAWN, num: 3, useParticles: true, couponId: 9003, buyAll: false }
     const left = data.catalogue.remaining(data.catalogue.boxCase(order.caseId))
+    const bagBefore = itemsInBag(data, user)
     const price = quoteKuji(data, user, order)
     const result = buyKuji(data, user, order, Date.now())
     expect(result.basePrizeId).toHaveLength(3)
     expect(data.catalogue.remaining(data.catalogue.boxCase(order.caseId))).toBe(left - 3)
-    expect(account.balances.balance).toBe((128850 - price.payCents) / 100)
-    expect(account.balances).toMatchObject({ coin: 360 - price.particlesUsed, coinDay: 20 + price.particlesUsed })
+    expect(wallet.totals).toMatchObject({ balance: 128850 - price.payCents, coin: 360 - price.particlesUsed })
+    expect(wallet.coinDay).toBe(20 + price.particlesUsed)
     expect(account.coupons.find((entry) => entry.couponId === 9003)?.status).toBe(1)
-    expect(prizeBag(data).get(String(user.info.id))).toHaveLength(3)
+    expect(itemsInBag(data, user)).toBe(bagBefore + 3)
   })
 
   it('gives the last ticket the final prize', () => {
@@ -61,17 +65,18 @@ describe('kuji purchases', () => {
     const result = buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 1, useParticles: false, buyAll: true }, Date.now())
     expect(result.basePrizeId).toHaveLength(9)
     expect(data.catalogue.prize(Number(result.finalPrize))?.grade).toBe(999)
-    expect(prizeBag(data).get(String(user.info.id))?.some((entry) => entry.basePrizeId === Number(result.finalPrize))).toBe(true)
+    const finalGoods = String(data.catalogue.prize(Number(result.finalPrize))?.baseGoodsId)
+    expect(data.bag.store.entries(String(user.info.id)).some((entry) => entry.model.goodsId === finalGoods)).toBe(true)
   })
 
   it('refuses a held lock, too many draws and short coins, taking nothing', () => {
-    const { data, user, account } = world()
+    const { data, user, wallet } = world()
     const now = Date.now()
     expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.LOCK_HELD, num: 1, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.LOCKED)
     expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 10, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.TOO_FEW)
-    account.balances.balance = 10
+    wallet.totals.balance = 1000
     expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 1, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.COINS_SHORT)
     expect(data.catalogue.remaining(data.catalogue.boxCase(KUJI.CASES.NINE_LEFT))).toBe(9)
-    expect(account.balances.balance).toBe(10)
+    expect(wallet.totals.balance).toBe(1000)
   })
 })
