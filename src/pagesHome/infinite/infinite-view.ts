@@ -104,20 +104,23 @@ export function infinitePath(id: Id): string {
   return `${INFINITE_ROUTE}?${queryString({ id })}`
 }
 
+/** The filled specification rows of a goods record, the retail price left out; none without a record. */
+export function goodsSpecRows(record: Partial<GoodsDetail> | undefined): { name: string; value: string | number }[] {
+  if (!record) return []
+  return (Object.keys(GOODS_SPECIFICATION) as GoodsSpecificationKey[]).flatMap((key) => {
+    const value = record[key]
+    return key !== 'retailPrice' && value !== undefined && value !== null && value !== '' ? [{ name: GOODS_SPECIFICATION[key], value }] : []
+  })
+}
+
 /** A pool prize with its goods record merged in: the record's prices and rows win, none gives zeros. */
 export function mergedPrize(prize: BoxPrize, goods: readonly GoodsDetail[]) {
   const record = goods.find((row) => String(row.goodsId) === String(prize.baseGoodsId))
-  const specification = record
-    ? (Object.keys(GOODS_SPECIFICATION) as GoodsSpecificationKey[]).flatMap((key) => {
-        const value = record[key]
-        return key !== 'retailPrice' && value !== undefined && value !== null && value !== '' ? [{ name: GOODS_SPECIFICATION[key], value }] : []
-      })
-    : []
   return {
     ...prize,
     retailPrice: Number(record?.retailPrice) || 0,
     consignmentprice: Number(record?.consignmentprice) || 0,
-    specification,
+    specification: goodsSpecRows(record),
     detail: record?.goodsDetail ?? '',
   }
 }
