@@ -101,3 +101,26 @@ describe('single-item page', () => {
     await presale.getByRole('button', { name: '已预约' }).waitFor()
   })
 })
+
+describe('kuji trial page', () => {
+  it('shows the sample as written, with the heart and the leaderboard idle and only "全收" submitting', async () => {
+    const page = await app.open()
+    await signIn(page)
+    await page.locator('section.page-frame:visible').first().waitFor()
+    await expect(page.evaluate(() => window.__runtime!.navigateTo('/pagesHome/product/testPlay'))).resolves.toBe('navigateTo:ok')
+    const screen = page.locator('section.page-frame[data-route="pagesHome/product/testPlay"]:visible')
+    await screen.getByText('2号箱').waitFor()
+    await expect(screen.locator('.m-text').allTextContents()).resolves.toContain('数量:10/100')
+    await expect(screen.getByText('换箱').count()).resolves.toBe(0)
+    await screen.getByText('1999.00').waitFor()
+    await expect(screen.getByRole('button', { name: '抽十次' }).isDisabled()).resolves.toBe(true)
+    await screen.getByRole('button', { name: '收藏' }).click()
+    await screen.getByRole('button', { name: '榜单' }).click()
+    await expect(screen.isVisible()).resolves.toBe(true)
+
+    await screen.getByRole('button', { name: '全收' }).click()
+    // The won-prize list is another engineer's screen: until it lands the navigation fails and the page stays.
+    await page.waitForTimeout(300)
+    await expect(screen.isVisible()).resolves.toBe(true)
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../../../gateway/data'
 import { INFINITE, SINGLE } from '../../../../gateway/data/products'
-import { CatalogueRefusal } from '../../../../gateway/domain/catalogue'
+import type { CatalogueRefusal } from '../../../../gateway/domain/catalogue'
 import { infiniteInfoOf, singleInfoOf } from '../../../../gateway/domain/catalogue/infinite'
 
 describe('product shelf', () => {
