@@ -1,50 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_USER_ID, openRoute, signInDemo } from './demo-session'
 import { useBrowserApp } from './harness'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
 const INFINITE = 'pagesHome/infinite/infinite'
-const TOKEN = '/yfs-auth-service/oauth/token'
-const USER_INFO = '/yfs-user-service/v2/api/user/loadUserInfo'
-const DEMO_USER_ID = '1790000000000000001'
 const ON_SALE = 8001
 
 function frame(page: Page, route: string): Locator {
   return page.locator(`section.page-frame[data-route="${route}"]:visible`)
 }
 
-async function open(page: Page, query: string): Promise<Locator> {
-  await page.locator('section.page-frame:visible').first().waitFor()
-  await expect(page.evaluate((url) => window.__runtime!.navigateTo(url), `/${INFINITE}?${query}`)).resolves.toBe('navigateTo:ok')
-  const shown = frame(page, INFINITE)
-  await shown.waitFor()
-  return shown
-}
-
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}${TOKEN}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const token = data.tokenHead + data.token
-  const user = await fetch(`${app.baseUrl}${USER_INFO}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: '{}',
-  })
-  const record = (await user.text()).replace(/"id":(\d{16,})/, '"id":"$1"')
-  const userInfo = (JSON.parse(record) as { data: unknown }).data
-  await page.evaluate((stored) => localStorage.setItem('app:lifeData', JSON.stringify(stored)), {
-    store_token: token,
-    store_refresh_token: data.refreshToken,
-    store_userInfo: userInfo,
-  })
-  await page.reload()
-  await app.control.waitForSocket(DEMO_USER_ID)
-}
+const open = (page: Page, query: string) => openRoute(page, INFINITE, query)
+const signIn = (page: Page) => signInDemo(app, page)
 
 beforeEach(async () => {
   await app.control.reset()

@@ -1,45 +1,13 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { openRoute, signInDemo } from './demo-session'
 import { useBrowserApp } from './harness'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
 const SINGLE = 'pagesHome/singleProduct/singleProduct'
-const TOKEN = '/yfs-auth-service/oauth/token'
-const USER_INFO = '/yfs-user-service/v2/api/user/loadUserInfo'
-const DEMO_USER_ID = '1790000000000000001'
-
-async function open(page: Page, query: string): Promise<Locator> {
-  await page.locator('section.page-frame:visible').first().waitFor()
-  await expect(page.evaluate((url) => window.__runtime!.navigateTo(url), `/${SINGLE}?${query}`)).resolves.toBe('navigateTo:ok')
-  const shown = page.locator(`section.page-frame[data-route="${SINGLE}"]:visible`)
-  await shown.waitFor()
-  return shown
-}
-
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}${TOKEN}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const token = data.tokenHead + data.token
-  const user = await fetch(`${app.baseUrl}${USER_INFO}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: '{}',
-  })
-  const record = (await user.text()).replace(/"id":(\d{16,})/, '"id":"$1"')
-  const userInfo = (JSON.parse(record) as { data: unknown }).data
-  await page.evaluate((stored) => localStorage.setItem('app:lifeData', JSON.stringify(stored)), {
-    store_token: token,
-    store_refresh_token: data.refreshToken,
-    store_userInfo: userInfo,
-  })
-  await page.reload()
-  await app.control.waitForSocket(DEMO_USER_ID)
-}
+const open = (page: Page, query: string) => openRoute(page, SINGLE, query)
+const signIn = (page: Page) => signInDemo(app, page)
 
 beforeEach(async () => {
   await app.control.reset()
@@ -106,9 +74,7 @@ describe('kuji trial page', () => {
   it('shows the sample as written, with the heart and the leaderboard idle and only "全收" submitting', async () => {
     const page = await app.open()
     await signIn(page)
-    await page.locator('section.page-frame:visible').first().waitFor()
-    await expect(page.evaluate(() => window.__runtime!.navigateTo('/pagesHome/product/testPlay'))).resolves.toBe('navigateTo:ok')
-    const screen = page.locator('section.page-frame[data-route="pagesHome/product/testPlay"]:visible')
+    const screen = await openRoute(page, 'pagesHome/product/testPlay')
     await screen.getByText('2号箱').waitFor()
     await expect(screen.locator('.m-text').allTextContents()).resolves.toContain('数量:10/100')
     await expect(screen.getByText('换箱').count()).resolves.toBe(0)

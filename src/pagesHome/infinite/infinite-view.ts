@@ -1,13 +1,13 @@
 import type { BoxPrize, ChiefTier, GoodsDetail, Id, InfiniteInfo, InfiniteRecordRow, RateRow } from '@/api/types'
 import { queryString } from '@/common/utils/query-string'
-import { EVENT_TYPE, GOODS_SPECIFICATION, type EventType, type GoodsSpecificationKey } from '@/constants'
+import { EVENT_TYPE, GOODS_SPECIFICATION, GOOD_TYPES, type EventType, type GoodsSpecificationKey } from '@/constants'
 import { FOOTER, isPresale, type FooterMode } from '../product/footer-state'
 
 export const INFINITE_ROUTE = '/pagesHome/infinite/infinite'
 export const PRIZE_LIST_ROUTE = '/pagesHome/prizeList/prizeList'
 export const SERVICE_ROUTE = '/pagesMessage/service/service'
 export const NOT_FOUND = 126001
-export const INFINITE_TYPE = 8
+export const INFINITE_TYPE = GOOD_TYPES.INFINITE
 
 const SP = 888
 const OFF_SHELF = 2

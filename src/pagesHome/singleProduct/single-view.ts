@@ -1,10 +1,11 @@
 import type { Id, SingleInfo } from '@/api/types'
 import { queryString } from '@/common/utils/query-string'
+import { GOOD_TYPES } from '@/constants'
 import { FOOTER, isPresale, type FooterMode } from '../product/footer-state'
 
 export const SINGLE_ROUTE = '/pagesHome/singleProduct/singleProduct'
 export const NOT_FOUND = 122001
-export const SINGLE_TYPE = 3
+export const SINGLE_TYPE = GOOD_TYPES.SINGLE
 
 const OFF_SHELF = 2
 
