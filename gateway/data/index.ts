@@ -1,10 +1,12 @@
 import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
+import type { ProductShelf } from '../domain/catalogue/infinite'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
 import { isSeededAccount } from './user-accounts'
+import { seedProducts } from './products'
 import { seedUsers, type UserStore } from './users'
 
 /** All seeded demo data; service areas add their stores here so one reset renews everything. */
@@ -15,16 +17,19 @@ export interface DemoData {
   notices: NoticeWorld
   chat: CustomerChat
   wallet: WalletState
+  shelf: ProductShelf
 }
 
 export function createDemoData(): DemoData {
   const users = seedUsers()
+  const catalogue = seedKuji(users)
   return {
     users,
-    catalogue: seedKuji(users),
+    catalogue,
     bag: seededBagData(users),
     notices: seedNotices(users),
     chat: seedChat(users),
+    shelf: seedProducts(users, catalogue),
     wallet: createWalletState((key) => {
       const user = users.byId(key)
       return user !== undefined && isSeededAccount(user)

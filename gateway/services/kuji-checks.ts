@@ -19,6 +19,8 @@ export function knownId(body: JsonValue, code: number, message: string): number 
 
 export const NO_SUCH_CASE = [CATALOGUE_CODES.NO_SUCH_CASE, '该箱子不存在'] as const
 export const NO_SUCH_MODEL = [CATALOGUE_CODES.NO_SUCH_MODEL, '该商品不存在'] as const
+export const NO_SUCH_INFINITE = [126001, '该商品不存在'] as const
+export const NO_SUCH_SINGLE = [122001, '该商品不存在'] as const
 
 /** Runs a catalogue step, answering its refusal as a business error. */
 export function refusing<T>(step: () => T): T {

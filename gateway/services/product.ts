@@ -1,5 +1,6 @@
 import { areas } from '@/api/operations'
 import { GOOD_TYPES } from '@/constants/goods'
+import { infiniteInfoOf, singleInfoOf } from '../domain/catalogue/infinite'
 import {
   boxInfoOf,
   caseSummaryOf,
@@ -12,7 +13,7 @@ import { RequestError, ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { forGuests, serveArea } from './answers'
 import { booleanField, idList, oneOf } from './body-checks'
-import { NO_SUCH_CASE, NO_SUCH_MODEL, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
+import { NO_SUCH_CASE, NO_SUCH_INFINITE, NO_SUCH_MODEL, NO_SUCH_SINGLE, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
 import { kujiBuy, kujiQuote } from './purchase'
 
 const SUBSCRIBED = 1
@@ -82,23 +83,40 @@ const kuji = serveArea(areas.yfs, {
   },
 })
 
-/** Presale reminders; the kuji boxes are the products that have them so far. */
+/** Presale reminders of the kuji boxes. */
 function kujiReminder(body: Record<string, unknown>): number {
   if (body.rewardGoodsType !== GOOD_TYPES.YFS) throw new RequestError(400, 'field "rewardGoodsType" must name a kuji box (1)')
   return idFieldOf(body, 'rewardGoodsId')
+}
+
+const SHELF_KINDS: Record<number, 'infinite' | 'single'> = { [GOOD_TYPES.INFINITE]: 'infinite', [GOOD_TYPES.SINGLE]: 'single' }
+
+/** The unlimited draws and single items keep their reminders on the product shelf. */
+function shelfKind(body: Record<string, unknown>): 'infinite' | 'single' | undefined {
+  return typeof body.rewardGoodsType === 'number' ? SHELF_KINDS[body.rewardGoodsType] : undefined
 }
 
 const reminders = serveArea(areas.reward, {
   queryCalendarInfo: forGuests(),
   queryCalendarIndexImage: forGuests(),
   querySubscribeRewardGoods: ({ body, user, gateway }) => {
+    const kind = shelfKind(body)
+    if (kind) {
+      const set = gateway.data.shelf.hasReminder(kind, String(user.info.id), idFieldOf(body, 'rewardGoodsId'))
+      return ok({ subscribeStatus: set ? SUBSCRIBED : UNSUBSCRIBED })
+    }
     const modelId = kujiReminder(body)
     const set = refusing(() => (gateway.data.catalogue.model(modelId), gateway.data.catalogue.hasReminder(String(user.info.id), modelId)))
     return ok({ subscribeStatus: set ? SUBSCRIBED : UNSUBSCRIBED })
   },
   subscribeRewardGoods: ({ body, user, gateway }) => {
-    const modelId = kujiReminder(body)
     const status = oneOf(body, 'subscribeStatus', [SUBSCRIBED, UNSUBSCRIBED])
+    const kind = shelfKind(body)
+    if (kind) {
+      refusing(() => gateway.data.shelf.setReminder(kind, String(user.info.id), idFieldOf(body, 'rewardGoodsId'), status === SUBSCRIBED))
+      return ok({ subscribeStatus: status })
+    }
+    const modelId = kujiReminder(body)
     refusing(() => gateway.data.catalogue.setReminder(String(user.info.id), modelId, status === SUBSCRIBED))
     return ok({ subscribeStatus: status })
   },
@@ -106,11 +124,33 @@ const reminders = serveArea(areas.reward, {
 
 export const operations: Operation[] = [
   ...kuji,
-  ...serveArea(areas.single, { querySingleInfo: forGuests() }),
+  ...serveArea(areas.single, {
+    querySingleInfo: forGuests<'value'>(({ body, user, gateway }) => {
+      const id = knownId(body, ...NO_SUCH_SINGLE)
+      return ok(refusing(() => singleInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
+    }),
+    collectSingle: ({ query, user, gateway }) => {
+      const id = idFieldOf(query, 'singleId')
+      refusing(() => gateway.data.shelf.setFavourite('single', String(user.info.id), id, booleanField(query, 'collect')))
+      return ok(null)
+    },
+  }),
   ...serveArea(areas.infiniteLottery, {
-    queryInfiniteLotteryInfo: forGuests(),
-    queryRecodesV2: forGuests(),
-    queryRecodesV2Details: forGuests(),
+    queryInfiniteLotteryInfo: forGuests<'value'>(({ body, user, gateway }) => {
+      const id = knownId(body, ...NO_SUCH_INFINITE)
+      return ok(refusing(() => infiniteInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
+    }),
+    collectInfiniteLottery: ({ query, user, gateway }) => {
+      const id = idFieldOf(query, 'boxId')
+      refusing(() => gateway.data.shelf.setFavourite('infinite', String(user.info.id), id, booleanField(query, 'collect')))
+      return ok(null)
+    },
+    queryRecodesV2: forGuests<'record'>(({ body, gateway }) =>
+      ok(refusing(() => gateway.data.shelf.latestByGrade(idFieldOf(body, 'boxId')))),
+    ),
+    queryRecodesV2Details: forGuests<'record'>(({ body, gateway }) =>
+      ok(refusing(() => gateway.data.shelf.drawsOfGrade(idFieldOf(body, 'boxId'), integerField(body, 'grade')))),
+    ),
   }),
   ...serveArea(areas.integral),
   ...reminders,
