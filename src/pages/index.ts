@@ -1,5 +1,6 @@
 import type { PackageScreens } from '@/platform'
 
 // Every screen of this package folder, in one chunk.
-const screens: PackageScreens = import.meta.glob('./**/*.vue', { eager: true, import: 'default' })
+// Page-local parts in components/ are not screens: the pop-up and the guide load with their own chunks.
+const screens: PackageScreens = import.meta.glob(['./**/*.vue', '!./**/components/**'], { eager: true, import: 'default' })
 export default screens
