@@ -60,7 +60,7 @@ export class HomeWorld {
   /** The pop-up's task: its picture only in `imageModel`; nothing once the reward is claimed. */
   taskInfo(userId: string): TaskInfo | null {
     if (this.userState(userId).activityClaimed) return null
-    return { fileUrl: '', imageModel: { fileUrl: demoPicture('新人福利 点击领取', '#ff4d6d', 750, 976) } }
+    return { fileUrl: '', imageModel: { fileUrl: demoPicture('领取福利', '#ff4d6d', 750, 976) } }
   }
 
   claimActivity(userId: string): void {
