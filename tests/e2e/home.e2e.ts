@@ -30,6 +30,16 @@ async function openHome(): Promise<Page> {
   return page
 }
 
+/** Opens the app signed in, on the home tab, and goes on to `url`. */
+async function openSignedIn(url?: string): Promise<Page> {
+  const page = await app.open()
+  await signIn(page)
+  await page.reload()
+  await frame(page, 'pages/home/home').waitFor()
+  if (url) await navigate(page, url)
+  return page
+}
+
 async function navigate(page: Page, url: string): Promise<void> {
   expect(await page.evaluate((address) => window.__runtime!.navigateTo(address), url)).toBe('navigateTo:ok')
 }
@@ -74,9 +84,7 @@ describe('home tab', () => {
   })
 
   it('offers the activity reward to a signed-in user, claims it once and does not offer it again', async () => {
-    const page = await app.open()
-    await signIn(page)
-    await page.reload()
+    const page = await openSignedIn()
     await page.locator('[data-first-card]').first().waitFor()
     // The review flag is known from the next show on.
     await page.getByRole('link', { name: '我的' }).click()
@@ -97,11 +105,7 @@ describe('home tab', () => {
 
 describe('release calendar and leaderboards', () => {
   it('sets a reminder on a presale card of next month and cancels it', async () => {
-    const page = await app.open()
-    await signIn(page)
-    await page.reload()
-    await frame(page, 'pages/home/home').waitFor()
-    await navigate(page, '/pagesHome/calendar/calendar')
+    const page = await openSignedIn('/pagesHome/calendar/calendar')
     const calendar = frame(page, 'pagesHome/calendar/calendar')
     const tabs = calendar.getByRole('tab')
     await expect.poll(() => tabs.count()).toBe(13)
@@ -139,11 +143,7 @@ describe('release calendar and leaderboards', () => {
   })
 
   it('shows the luck podium, the own place and a user\'s prizes grouped by model', async () => {
-    const page = await app.open()
-    await signIn(page)
-    await page.reload()
-    await frame(page, 'pages/home/home').waitFor()
-    await navigate(page, '/pagesHome/luckyList/luckyList')
+    const page = await openSignedIn('/pagesHome/luckyList/luckyList')
     const luck = frame(page, 'pagesHome/luckyList/luckyList')
     await expect.poll(() => luck.locator('.luck-podium__rank').allInnerTexts()).toEqual(['2', '1', '3'])
     await expect.poll(() => luck.locator('.luck__badge').innerText()).toBe('16')
