@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { GatewayState } from '../context'
+import { configuration } from '../data/configuration'
 import { integerField, optionalTextField } from '../http/fields'
 import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
@@ -118,6 +119,18 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
   drop: {
     method: 'POST',
     run: (body, _query, { sockets }) => ({ dropped: sockets.drop(userIdField(body)) }),
+  },
+  // The module switches the configuration answers, so a test can change the home tabs.
+  modules: {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      const codes = body.codes
+      if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'number' && Number.isInteger(code))) {
+        throw new RequestError(400, 'field "codes" must be a list of module codes')
+      }
+      configuration(state.data).modules = codes.map((moudleType) => ({ moudleType: moudleType as number }))
+      return null
+    },
   },
   requests: {
     method: 'GET',

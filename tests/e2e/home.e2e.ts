@@ -62,6 +62,16 @@ describe('home tab', () => {
     expect(pages).toEqual([1, 2])
   })
 
+  it('builds the tabs of the switched-on modules only, the first with the banner', async () => {
+    await app.control.modules([506, 502])
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    await expect(home.getByRole('tab').allInnerTexts()).resolves.toEqual(['一番赏', '星辉赏'])
+    await expect(home.locator('.home-banner').count()).resolves.toBe(1)
+    await home.getByRole('tab', { name: '星辉赏' }).click()
+    await expect.poll(() => home.locator('.infinite-item:visible').count()).toBe(2)
+  })
+
   it('shows "暂无数据" on an empty feed and two columns on another', async () => {
     const page = await openHome()
     const home = frame(page, 'pages/home/home')

@@ -31,6 +31,11 @@ export class GatewayControl {
     await this.call('POST', 'reset', {})
   }
 
+  /** Replaces the module switches the configuration answers (`MODE_TYPE` codes) until the next reset. */
+  async modules(codes: number[]): Promise<void> {
+    await this.call('POST', 'modules', { codes })
+  }
+
   /** Queues a fault for the next request of `path`; answers how many wait for that path. */
   async fault(path: string, fault: Fault): Promise<number> {
     return (await this.call<{ queued: number }>('POST', 'fault', { path, ...fault })).queued
