@@ -14,12 +14,15 @@ export interface CatalogueSeed extends Omit<HomeCard, 'imageUrl'> {
 
 const { YFS, BLINDBOX, SINGLE, INTEGRAL, INFINITE } = GOOD_TYPES
 
+/** The kuji box models of the product catalogue that the feeds show; the other ids are the feeds' own. */
+export const KUJI_IDS = { ON_SALE: 2001, PRESALE: 2002, PRESALE_REMINDED: 2003, OFF_SHELF: 2004, SOLD_OUT: 2005 } as const
+
 export const CATALOGUE_SEEDS: readonly CatalogueSeed[] = [
-  { goodsId: 12, goodsType: YFS, name: '星空列车 一番赏', bargainPrice: 39, originPrice: 49, hot: true, newBox: true, hadFirst: true, hadComplete: true, first: true, tagsNameList: ['限定', '双倍First', '全局赏加码'], lotteryNumber: 3, colour: '#7c4dff', saleInDays: -3 },
-  { goodsId: 13, goodsType: YFS, name: '海底王国 一番赏', bargainPrice: 29.9, originPrice: 29.9, hadFirst: true, tagsNameList: ['新品'], colour: '#2f80ed', saleInDays: -12 },
-  { goodsId: 14, goodsType: YFS, name: '机甲少女 一番赏（预售）', bargainPrice: 45, spotGoods: false, newBox: true, tagsNameList: ['预售', '限量100箱'], colour: '#eb5757', saleInDays: 5 },
-  { goodsId: 15, goodsType: YFS, name: '魔法学院 一番赏', bargainPrice: 35, soldOut: true, hadComplete: true, colour: '#9b51e0', saleInDays: -40 },
-  { goodsId: 16, goodsType: YFS, name: '森林茶会 一番赏', bargainPrice: 25, tagsNameList: ['治愈系', '超长标签文字展示'], colour: '#27ae60', saleInDays: -1 },
+  { goodsId: KUJI_IDS.ON_SALE, goodsType: YFS, name: '星空列车 一番赏', bargainPrice: 39, originPrice: 49, hot: true, newBox: true, hadFirst: true, hadComplete: true, first: true, tagsNameList: ['限定', '双倍First', '全局赏加码'], lotteryNumber: 3, colour: '#7c4dff', saleInDays: -3 },
+  { goodsId: KUJI_IDS.PRESALE_REMINDED, goodsType: YFS, name: '海底王国 一番赏', bargainPrice: 29.9, spotGoods: false, originPrice: 29.9, hadFirst: true, tagsNameList: ['新品'], colour: '#2f80ed', saleInDays: 6 },
+  { goodsId: KUJI_IDS.PRESALE, goodsType: YFS, name: '机甲少女 一番赏（预售）', bargainPrice: 45, spotGoods: false, newBox: true, tagsNameList: ['预售', '限量100箱'], colour: '#eb5757', saleInDays: 5 },
+  { goodsId: KUJI_IDS.SOLD_OUT, goodsType: YFS, name: '魔法学院 一番赏', bargainPrice: 35, soldOut: true, hadComplete: true, colour: '#9b51e0', saleInDays: -40 },
+  { goodsId: KUJI_IDS.OFF_SHELF, goodsType: YFS, name: '森林茶会 一番赏', bargainPrice: 25, tagsNameList: ['治愈系', '超长标签文字展示'], colour: '#27ae60', saleInDays: -1 },
   { goodsId: 31, goodsType: SINGLE, name: '限定手办 星光版', bargainPrice: 299, originPrice: 399, hot: true, colour: '#f2994a', saleInDays: -3 },
   { goodsId: 32, goodsType: SINGLE, name: '典藏徽章套装', bargainPrice: 59, spotGoods: false, colour: '#56ccf2', saleInDays: 34 },
   { goodsId: 21, goodsType: BLINDBOX, name: '萌宠派对 盲盒', bargainPrice: 69, hot: true, tagsNameList: ['隐藏款'], colour: '#ff6f91', saleInDays: -20 },

@@ -2,6 +2,7 @@ import { areas } from '@/api/operations'
 import { activitySiteOrigin } from '../activity-site/pages'
 import { attachedTo } from '../data/attached'
 import { configuration } from '../data/configuration'
+import { KUJI_IDS } from '../data/home-catalogue'
 import { demoPicture } from '../data/pictures'
 import {
   ACTIVITY_TASK_ID,
@@ -81,7 +82,7 @@ const banners = answered(areas.rotationImage, {
     const configured = configuration(gateway.data).banners[valueText(body, 'a banner kind')] ?? []
     if (configured.length === 0) return ok([])
     return ok([
-      { id: 10, imageUrl: demoPicture('星空列车 一番赏', '#5b3cc4'), jumpUrl: '/pagesHome/product/product?id=12' },
+      { id: 10, imageUrl: demoPicture('星空列车 一番赏', '#5b3cc4'), jumpUrl: `/pagesHome/product/product?id=${KUJI_IDS.ON_SALE}` },
       ...configured,
       { id: 11, imageUrl: demoPicture('新人福利', '#ff7a45'), jumpUrl: `${activitySiteOrigin(headers)}/pages/newPeople/newPeople` },
       { id: 12, imageUrl: demoPicture('敬请期待', '#3a3a5a'), jumpUrl: '' },

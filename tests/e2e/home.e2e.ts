@@ -86,7 +86,7 @@ describe('home tab', () => {
     await page.locator('[data-first-card]').first().dblclick()
     await page.waitForLoadState('networkidle')
     if (await frame(page, 'pagesHome/product/product').count()) {
-      await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=12')
+      await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=2001')
       expect(await page.evaluate(() => window.__runtime!.routes())).toEqual(['pages/home/home', 'pagesHome/product/product'])
     } else {
       await expect(frame(page, 'pages/home/home').locator('.infinite-item').count()).resolves.toBe(10)
