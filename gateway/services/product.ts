@@ -11,7 +11,7 @@ import {
 import { integerField } from '../http/fields'
 import { RequestError, ok } from '../http/reply'
 import type { Operation } from '../registry'
-import { forGuests, serveArea } from './answers'
+import { forGuests, serveArea, type UserHandler } from './answers'
 import { booleanField, idList, oneOf } from './body-checks'
 import { NO_SUCH_CASE, NO_SUCH_INFINITE, NO_SUCH_MODEL, NO_SUCH_SINGLE, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
 import { kujiBuy, kujiQuote } from './purchase'
@@ -33,6 +33,19 @@ function idFieldOf(record: Record<string, unknown>, name: string): number {
 
 // Product pages, the box chooser, the box leaderboard and the calendar open without sign-in, so
 // their reads are answered without a token too.
+/** Sets or clears a presale reminder of a kuji box, an unlimited draw or a single item. */
+export const subscribeProductReminder: UserHandler<'record'> = ({ body, user, gateway }) => {
+  const status = oneOf(body, 'subscribeStatus', [SUBSCRIBED, UNSUBSCRIBED])
+  const kind = shelfKind(body)
+  if (kind) {
+    refusing(() => gateway.data.shelf.setReminder(kind, String(user.info.id), idFieldOf(body, 'rewardGoodsId'), status === SUBSCRIBED))
+    return ok({ subscribeStatus: status })
+  }
+  const modelId = kujiReminder(body)
+  refusing(() => gateway.data.catalogue.setReminder(String(user.info.id), modelId, status === SUBSCRIBED))
+  return ok({ subscribeStatus: status })
+}
+
 const kuji = serveArea(areas.yfs, {
   queryBoxInfoByCaseId: forGuests<'value'>(({ body, user, gateway }) => {
     const { catalogue } = gateway.data
@@ -109,17 +122,7 @@ const reminders = serveArea(areas.reward, {
     const set = refusing(() => (gateway.data.catalogue.model(modelId), gateway.data.catalogue.hasReminder(String(user.info.id), modelId)))
     return ok({ subscribeStatus: set ? SUBSCRIBED : UNSUBSCRIBED })
   },
-  subscribeRewardGoods: ({ body, user, gateway }) => {
-    const status = oneOf(body, 'subscribeStatus', [SUBSCRIBED, UNSUBSCRIBED])
-    const kind = shelfKind(body)
-    if (kind) {
-      refusing(() => gateway.data.shelf.setReminder(kind, String(user.info.id), idFieldOf(body, 'rewardGoodsId'), status === SUBSCRIBED))
-      return ok({ subscribeStatus: status })
-    }
-    const modelId = kujiReminder(body)
-    refusing(() => gateway.data.catalogue.setReminder(String(user.info.id), modelId, status === SUBSCRIBED))
-    return ok({ subscribeStatus: status })
-  },
+  subscribeRewardGoods: subscribeProductReminder,
 })
 
 export const operations: Operation[] = [

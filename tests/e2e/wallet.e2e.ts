@@ -136,7 +136,7 @@ describe('the Me tab', () => {
   })
 
   it('hides the rows whose module switch is off', async () => {
-    await app.control.setModules([801, 802])
+    await app.control.modules([801, 802])
     const { me } = await openSignedIn()
     await me.getByRole('button', { name: '礼包码兑换' }).waitFor()
     await expect(me.getByRole('button', { name: '霓趣客' }).count()).resolves.toBe(0)

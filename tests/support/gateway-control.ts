@@ -31,6 +31,11 @@ export class GatewayControl {
     await this.call('POST', 'reset', {})
   }
 
+  /** Replaces the module switches the configuration answers (`MODE_TYPE` codes) until the next reset. */
+  async modules(codes: number[]): Promise<void> {
+    await this.call('POST', 'modules', { codes })
+  }
+
   /** Queues a fault for the next request of `path`; answers how many wait for that path. */
   async fault(path: string, fault: Fault): Promise<number> {
     return (await this.call<{ queued: number }>('POST', 'fault', { path, ...fault })).queued
@@ -105,11 +110,6 @@ export class GatewayControl {
   /** The WeChat app id and mini program that pre-orders name; `channels` replaces the region's list (null restores it). */
   async setUpTopUp(setup: { appId?: string; originId?: string; channels?: { chargeEnv: number; chargeType: number }[] | null }): Promise<void> {
     await this.call('POST', 'top-up-setup', setup)
-  }
-
-  /** The module switches that are on. */
-  async setModules(codes: number[]): Promise<void> {
-    await this.call('POST', 'modules', { codes })
   }
 
   async sockets(): Promise<SocketState> {

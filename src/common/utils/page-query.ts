@@ -137,10 +137,15 @@ export function isCurrent(list: PagedList<PageQueryFields, unknown>, ticket: Pag
   return ticket.generation === list.generation
 }
 
+/** A short page ends the list. */
+export function statusAfter(received: number, length: number): LoadStatus {
+  return received < length ? 'nomore' : 'loadmore'
+}
+
 /** Takes a page in: a refresh replaces the rows, a next page appends; fewer rows than asked end the list. */
 export function acceptPage<Q extends PageQueryFields, R>(list: PagedList<Q, R>, ticket: PageTicket, rows: R[]): void {
   list.data = ticket.refresh ? rows : [...list.data, ...rows]
-  list.loadStatus = rows.length < list.query.length ? 'nomore' : 'loadmore'
+  list.loadStatus = statusAfter(rows.length, list.query.length)
   list.query.page++
 }
 

@@ -97,7 +97,7 @@ describe('the gateway serves every declared operation', () => {
 
   it('answers an operation without data with the empty reply of its kind', async () => {
     const expected: [Declared, unknown][] = [
-      [areas.reward.queryCalendarIndexImage, {}],
+      [areas.tradeInfo.selectTradeUserData, {}],
       [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
       [areas.recharge.wechatRechargeApp, null],
@@ -294,7 +294,7 @@ describe('configuration', () => {
     const contact = await read<{ iconImageUrl: string }>(areas.currencySetting.loadInfo, '111')
     expect(contact.reply.data.iconImageUrl).toMatch(/^data:image\/svg\+xml/)
     expect((await read<unknown[]>(areas.moudle.loadMoudle, {})).reply.data).toHaveLength(14)
-    expect((await read<unknown[]>(areas.rotationImage.loadRotationImageList, '1')).reply.data).toHaveLength(3)
+    expect((await read<unknown[]>(areas.rotationImage.loadRotationImageList, '1')).reply.data).toHaveLength(6)
     for (let id = 2; id <= 18; id++) {
       const rule = await read<{ ruleInfo: string }>(areas.ruleTreaty.loadInfo, String(id))
       expect(rule.reply.data.ruleInfo).toContain('<p>')

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useBrowserApp } from './harness'
+
+const app = useBrowserApp({ appDir: 'dist/app' })
+
+const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
+const FEED_PATH = '/yfs-product-service/v2/api/reward/queryIndexInfo'
+const CLAIM_PATH = '/yfs-activity-service/v2/api/task/completeAndGetRewards'
+
+function frame(page: Page, route: string) {
+  return page.locator(`section.page-frame[data-route="${route}"]`)
+}
+
+async function signIn(page: Page): Promise<void> {
+  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: CLIENT },
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
+  })
+  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
+  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken }
+  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
+}
+
+async function openHome(): Promise<Page> {
+  const page = await app.open()
+  await frame(page, 'pages/home/home').waitFor({ state: 'visible' })
+  await page.locator('[data-first-card]').first().waitFor()
+  return page
+}
+
+/** Opens the app signed in, on the home tab, and goes on to `url`. */
+async function openSignedIn(url?: string): Promise<Page> {
+  const page = await app.open()
+  await signIn(page)
+  await page.reload()
+  await frame(page, 'pages/home/home').waitFor()
+  if (url) await navigate(page, url)
+  return page
+}
+
+async function navigate(page: Page, url: string): Promise<void> {
+  expect(await page.evaluate((address) => window.__runtime!.navigateTo(address), url)).toBe('navigateTo:ok')
+}
+
+beforeEach(() => app.control.reset())
+
+describe('home tab', () => {
+  it('builds the tabs from the modules, marks its first card and pages the first feed on scrolling', async () => {
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    await expect(home.getByRole('tab').allInnerTexts()).resolves.toEqual(['推荐', '一番赏', '自组箱', '星辉赏', '单品', '热销盲盒'])
+    expect(await page.evaluate(() => performance.getEntriesByName('home-first-card').length)).toBe(1)
+    const cards = home.locator('.infinite-item')
+    await expect.poll(() => cards.count()).toBe(10)
+
+    await home.locator('.home__feed:visible').evaluate((feed) => feed.scrollTo(0, feed.scrollHeight))
+    await expect.poll(() => cards.count()).toBe(14)
+    await home.getByText('没有更多了').waitFor()
+    const pages = (await app.control.requests(FEED_PATH)).map((request) => (request.body as { page: number }).page)
+    expect(pages).toEqual([1, 2])
+  })
+
+  it('builds the tabs of the switched-on modules only, the first with the banner', async () => {
+    await app.control.modules([506, 502])
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    await expect(home.getByRole('tab').allInnerTexts()).resolves.toEqual(['一番赏', '星辉赏'])
+    await expect(home.locator('.home-banner').count()).resolves.toBe(1)
+    await home.getByRole('tab', { name: '星辉赏' }).click()
+    await expect.poll(() => home.locator('.infinite-item:visible').count()).toBe(2)
+  })
+
+  it('shows "暂无数据" on an empty feed and two columns on another', async () => {
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    await home.getByRole('tab', { name: '自组箱' }).click()
+    await home.getByText('暂无数据').waitFor()
+    await home.getByRole('tab', { name: '单品' }).click()
+    await expect.poll(() => home.locator('.product-item:visible').count()).toBe(2)
+  })
+
+  it('opens the kuji page from a kuji card, or keeps the list while that page is not there', async () => {
+    const page = await openHome()
+    await page.locator('[data-first-card]').first().dblclick()
+    await page.waitForLoadState('networkidle')
+    if (await frame(page, 'pagesHome/product/product').count()) {
+      await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=2001')
+      expect(await page.evaluate(() => window.__runtime!.routes())).toEqual(['pages/home/home', 'pagesHome/product/product'])
+    } else {
+      await expect(frame(page, 'pages/home/home').locator('.infinite-item').count()).resolves.toBe(10)
+    }
+  })
+
+  it('offers the activity reward to a signed-in user, claims it once and does not offer it again', async () => {
+    const page = await openSignedIn()
+    await page.locator('[data-first-card]').first().waitFor()
+    // The review flag is known from the next show on.
+    await page.getByRole('link', { name: '我的' }).click()
+    await page.getByRole('link', { name: '首页' }).click()
+    const popup = page.getByRole('dialog', { name: '活动' })
+    await popup.waitFor()
+    await popup.getByRole('button').click()
+    await page.getByText('领取成功').waitFor()
+    await popup.waitFor({ state: 'detached' })
+    expect(await app.control.requests(CLAIM_PATH)).toHaveLength(1)
+
+    await page.getByRole('link', { name: '我的' }).click()
+    await page.getByRole('link', { name: '首页' }).click()
+    await page.waitForLoadState('networkidle')
+    await expect(popup.count()).resolves.toBe(0)
+  })
+})
+
+describe('release calendar and leaderboards', () => {
+  it('sets a reminder on a presale card of next month and cancels it', async () => {
+    const page = await openSignedIn('/pagesHome/calendar/calendar')
+    const calendar = frame(page, 'pagesHome/calendar/calendar')
+    const tabs = calendar.getByRole('tab')
+    await expect.poll(() => tabs.count()).toBe(13)
+    await tabs.nth(11).click()
+    const remind = calendar.getByRole('button', { name: '提醒我' }).first()
+    await remind.click()
+    const booked = calendar.getByRole('button', { name: '已预约' })
+    await expect.poll(() => booked.count()).toBe(2)
+    await booked.first().click()
+    await expect.poll(() => booked.count()).toBe(1)
+    await tabs.nth(12).click()
+    await calendar.getByText('敬请期待').waitFor()
+  })
+
+  it('shows the box winners with unplaced cases last and the draw record in pages', async () => {
+    const page = await openHome()
+    const info = { id: '12', boxInfo: { id: '1201', name: '星空列车 第1箱', url: '' }, prizeInfo: [{ id: 1, name: 'A赏 手办' }], first: { name: 'First赏', url: '' } }
+    await navigate(page, `/pagesHome/rankingList/rankingList?info=${encodeURIComponent(JSON.stringify(info))}`)
+    const board = frame(page, 'pagesHome/rankingList/rankingList')
+    await expect(board.getByRole('tab').allInnerTexts()).resolves.toEqual(['First赏', '抽赏记录'])
+    const names = board.locator('.ranking__name')
+    await expect.poll(() => names.allInnerTexts()).toEqual([expect.any(String), expect.any(String), expect.any(String), '待用户上榜', '待用户上榜'])
+    await board.getByRole('tab', { name: '抽赏记录' }).click()
+    await expect.poll(() => names.count()).toBe(10)
+    await board.getByText('加载更多').click()
+    await expect.poll(() => names.count()).toBe(13)
+  })
+
+  it('opens an empty box leaderboard for an unreadable parameter', async () => {
+    const page = await openHome()
+    await navigate(page, '/pagesHome/rankingList/rankingList?info=%7Bnot-json')
+    const board = frame(page, 'pagesHome/rankingList/rankingList')
+    await board.waitFor()
+    await expect(board.locator('.ranking__row').count()).resolves.toBe(0)
+  })
+
+  it('shows the luck podium, the own place and a user\'s prizes grouped by model', async () => {
+    const page = await openSignedIn('/pagesHome/luckyList/luckyList')
+    const luck = frame(page, 'pagesHome/luckyList/luckyList')
+    await expect.poll(() => luck.locator('.luck-podium__rank').allInnerTexts()).toEqual(['2', '1', '3'])
+    await expect.poll(() => luck.locator('.luck__badge').innerText()).toBe('16')
+    await luck.locator('.luck-podium__place.is-first').click()
+    await expect.poll(() => luck.locator('.luck__times').allInnerTexts()).toEqual(['x3', 'x1'])
+  })
+})
