@@ -41,18 +41,33 @@ async function openBag(page: Page): Promise<Locator> {
   return onTop(page, BAG_TAB)
 }
 
-const tabPage = (bag: Locator, name: string) => bag.locator(`section.bag-tab__page[aria-label="${name}"]`)
+const tabPage = (bag: Locator, name: string) => bag.locator(`section.bag-page[aria-label="${name}"]`)
 const rowsOf = (list: Locator) => list.locator('.bag-item')
+/** Rows loaded into a list; only those near the viewport are drawn, each telling the list's size. */
+const loadedRows = async (list: Locator) => Number((await rowsOf(list).first().getAttribute('aria-setsize')) ?? 0)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 
-/** Scrolls a list to its end until it holds `count` rows. */
+/** Scrolls a list to its end until it holds `count` rows, then back to the top. */
 async function scrollTo(list: Locator, count: number): Promise<void> {
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-      return rowsOf(list).count()
+      return loadedRows(list)
     })
     .toBe(count)
+  await list.evaluate((element) => element.scrollTo(0, 0))
+}
+
+/** Scrolls a list down until the row with this text is drawn. */
+async function rowNamed(list: Locator, text: string): Promise<Locator> {
+  const row = list.locator('.bag-item', { hasText: text })
+  await expect
+    .poll(async () => {
+      if ((await row.count()) === 0) await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2))
+      return row.count()
+    })
+    .toBe(1)
+  return row
 }
 
 async function pickTab(bag: Locator, name: string): Promise<Locator> {
@@ -85,10 +100,16 @@ describe('prize bag tab', () => {
     await signIn(page)
     const bag = await openBag(page)
     const all = tabPage(bag, '全部')
-    await expect.poll(() => rowsOf(all).count()).toBe(10)
+    await expect.poll(() => loadedRows(all)).toBe(10)
     expect(await all.getByRole('checkbox').count()).toBe(0)
-    await scrollTo(all, 35)
-    await all.getByText('没有更多了').waitFor()
+    await expect
+      .poll(async () => {
+        await all.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+        return all.getByText('没有更多了').count()
+      })
+      .toBe(1)
+    expect(await loadedRows(all)).toBe(35)
+    await all.evaluate((element) => element.scrollTo(0, 0))
 
     // "可发货" holds exactly 20 entries: the full second page asks once more before the list ends.
     const shippable = await pickTab(bag, '可发货')
@@ -100,7 +121,7 @@ describe('prize bag tab', () => {
     await selectAll.click()
     await scrollTo(consignable, 32)
     // Rows of later pages arrive selected; 32 kinds are more than one consignment takes.
-    expect(await consignable.locator('.bag-item__check[aria-checked="true"]').count()).toBe(32)
+    expect(await consignable.locator('.bag-item__check[aria-checked="false"]').count()).toBe(0)
     await bag.getByText('寄售商品种类最多选择30个').waitFor()
     const consign = bag.locator('.bag-control').getByRole('button', { name: '一键寄售' })
     expect(await consign.getAttribute('aria-disabled')).toBe('true')
@@ -119,7 +140,6 @@ describe('prize bag tab', () => {
     const consignable = await pickTab(bag, '可寄售')
     await checkOf(consignable, '方块机甲 单品').click()
     await checkOf(consignable, '星河骑士 A赏').click()
-    await scrollTo(consignable, 20)
     await checkOf(consignable, '星尘摆件').click()
     await bag.locator('.bag-control').getByRole('button', { name: '一键寄售' }).click()
 
@@ -168,6 +188,8 @@ describe('prize bag tab', () => {
     expect(await app.control.requests(APPLY)).toEqual([])
 
     await shipments.getByRole('radio', { name: /使用包邮券（2张）/ }).click()
+    // The button drops a second tap within its 200 ms gate, as a fast double tap would be dropped.
+    await page.waitForTimeout(250)
     await shipments.getByRole('button', { name: '确认申请发货' }).click()
     const success = await onTop(page, 'pagesBag/shipmentsSuccess/shipmentsSuccess')
     const [sent] = await app.control.requests(APPLY)
@@ -228,7 +250,7 @@ describe('bag item detail', () => {
     await page.evaluate(() => window.__runtime!.navigateBack())
     await onTop(page, BAG_TAB)
     const all = tabPage(bag, '全部')
-    await all.getByText('深海巨鲸 预售').click()
+    await (await rowNamed(all, '深海巨鲸 预售')).locator('.bag-item__text').click()
     const presale = await onTop(page, 'pagesBag/bagDetail/bagDetail')
     await presale.getByText('深海巨鲸，预售中，预计下月出货。').waitFor()
     await presale.getByText('预售', { exact: true }).waitFor()
