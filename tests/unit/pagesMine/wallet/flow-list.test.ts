@@ -15,7 +15,7 @@ function setup(answers: Answer[], total: (query: MonthQuery) => Reply<MonthTotal
   const queries: FlowQuery[] = []
   const totals = vi.fn(async (query: MonthQuery) => total(query))
   const toast = vi.fn()
-  const masked = vi.fn(<T>(call: () => Promise<T>) => call())
+  const masked = vi.fn((call: () => Promise<unknown>) => call())
   const list = useFlowList(
     {
       rows: async (query) => {
@@ -24,7 +24,7 @@ function setup(answers: Answer[], total: (query: MonthQuery) => Reply<MonthTotal
       },
       totals,
       toast,
-      masked,
+      masked: masked as <T>(call: () => Promise<T>) => Promise<T>,
     },
     { year: '2026', month: '12' },
   )
