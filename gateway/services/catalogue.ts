@@ -13,6 +13,7 @@ import * as userAddress from './user-address'
 import * as userProfile from './user-profile'
 import * as userReports from './user-reports'
 import * as userWallet from './user-wallet'
+import * as withdrawal from './withdrawal'
 
 /** Every operation the app's clients declare. */
 export const operations: Operation[] = [
@@ -30,5 +31,6 @@ export const operations: Operation[] = [
   product,
   bag,
   message,
+  withdrawal,
 ]
   .flatMap((module) => module.operations)

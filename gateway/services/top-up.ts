@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { areas } from '@/api/operations'
 import type { ChargeChannel, RechargeOrder } from '@/api/types'
 import type { DemoUser } from '../data/users'
-import { REGION_CHANNELS, TOP_UP_PAY_TYPE, TopUpRefused, type TopUp, type TopUpDesk } from '../domain/wallet'
+import { REGION_CHANNELS, rechargeOrderOfRecord, TOP_UP_PAY_TYPE, TopUpRefused, type TopUp, type TopUpDesk } from '../domain/wallet'
 import { payPageUrl } from '../domain/wallet/pay-page'
 import { integerField, textField } from '../http/fields'
 import type { JsonRecord } from '../http/json'
@@ -146,9 +146,12 @@ const recharge = serveArea(areas.recharge, {
     return ok(payPageUrl(originOf(request), topUp.id))
   },
   queryRechargeOrder: (request) => {
-    const topUp = desk(request).find(valueText(request.body, 'a top-up id'))
-    if (!topUp || topUp.owner !== ownerOf(request.user)) throw businessError(TOP_UP_CODES['no-order'], '订单不存在')
-    return ok(rechargeOrderOf(topUp))
+    const id = valueText(request.body, 'a top-up id')
+    const topUp = desk(request).find(id)
+    if (topUp?.owner === ownerOf(request.user)) return ok(rechargeOrderOf(topUp))
+    const record = request.gateway.data.wallet.records.find(id, ownerOf(request.user))
+    if (!record) throw businessError(TOP_UP_CODES['no-order'], '订单不存在')
+    return ok(rechargeOrderOfRecord(record))
   },
 })
 

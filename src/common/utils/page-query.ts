@@ -23,6 +23,8 @@ export interface PagedListOptions<D, T> {
   size?: number
   /** Also sees every successful reply that is still current. */
   onPage?: (data: D | null) => void
+  /** Sees every failed reply that is still current, after the status is back to "loadmore". */
+  onFailure?: (reply: Reply<D>) => void
 }
 
 const PAGE_SIZE = 10
@@ -74,6 +76,7 @@ export function usePagedList<D, T>(options: PagedListOptions<D, T>) {
     state.replied = true
     if (!succeeded(reply)) {
       state.status = 'loadmore'
+      options.onFailure?.(reply)
       return
     }
     const rows = options.rowsOf(reply.data) ?? []
@@ -92,7 +95,39 @@ export function usePagedList<D, T>(options: PagedListOptions<D, T>) {
     return load()
   }
 
-  return { state, load, refresh }
+  /** A check that holds until the next reset, for replies a list asks for beside its pages. */
+  function currentCheck(): () => boolean {
+    const mine = generations.latest
+    return () => generations.isCurrent(mine)
+  }
+
+  return { state, load, refresh, currentCheck }
+}
+
+/**
+ * One paged list per tab, each made once on first use; showing a tab whose rows are empty loads it
+ * afresh, a tab that holds rows keeps them.
+ */
+export function usePagedTabs<K extends string | number, L extends { state: PagedState<unknown>; refresh: () => Promise<void> }>(
+  make: (key: K) => L,
+) {
+  const lists = new Map<K, L>()
+
+  function entry(key: K): L {
+    let list = lists.get(key)
+    if (!list) {
+      list = make(key)
+      lists.set(key, list)
+    }
+    return list
+  }
+
+  function show(key: K): Promise<void> {
+    const list = entry(key)
+    return list.state.rows.length === 0 ? list.refresh() : Promise.resolve()
+  }
+
+  return { entry, show }
 }
 
 /** The query every paged list sends: the page from 1 and the page size, with the list's own filters. */

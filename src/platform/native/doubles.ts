@@ -65,6 +65,12 @@ export interface MiniProgramDouble {
   launch: OutcomeDouble<MiniProgramLaunchResult> & { calls: MiniProgramLaunchRequest[] }
   login: OutcomeDouble<LoginCodeResult>
   phoneNumber: OutcomeDouble<PhoneNumberResult>
+  /** The launch scene of the running mini program; a browser has none. */
+  scene?: number
+  /** The return to the calling mini program. */
+  back: OutcomeDouble<MiniProgramLaunchResult> & { calls: number }
+  /** Launch parameters the open-app button passed. */
+  openedApp: string[]
 }
 
 /** 'unavailable': no other app is installed. */
@@ -104,6 +110,8 @@ function webDefaults(): PlatformDoubles {
       launch: { mode: 'unavailable', calls: [] },
       login: { mode: 'unavailable' },
       phoneNumber: { mode: 'unavailable' },
+      back: { mode: 'unavailable', calls: 0 },
+      openedApp: [],
     },
     apps: { mode: 'unavailable', queries: [], calls: [] },
   }

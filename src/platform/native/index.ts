@@ -33,7 +33,14 @@ export { deviceIdentifier } from './device'
 export type { DeviceIdKind } from './device'
 export { checkAppUpdate, getCurrentNo, setUpdateConfig, setInstalledVersion } from './update'
 export type { InstalledVersion, UpdateConfig, UpdateDescription, UpdateType } from './update'
-export { launchMiniProgram, miniProgramLogin, requestPhoneNumber } from './mini-program'
+export {
+  launchMiniProgram,
+  miniProgramLogin,
+  miniProgramScene,
+  navigateBackMiniProgram,
+  openLaunchingApp,
+  requestPhoneNumber,
+} from './mini-program'
 export type { MiniProgramLaunchRequest, MiniProgramLaunchResult, LoginCodeResult, PhoneNumberResult } from './mini-program'
 export { isApplicationExist, launchApplication } from './apps'
 export type { AppTarget, LaunchApplicationRequest, LaunchApplicationResult } from './apps'

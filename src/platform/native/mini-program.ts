@@ -63,3 +63,22 @@ export function requestPhoneNumber(options?: AsyncCallbacks<PhoneNumberResult>):
     return answer('getPhoneNumber', double, { success: () => ({ code }), unavailable: () => notSupported('getPhoneNumber') })
   })
 }
+
+/** The launch scene of the running mini program; undefined outside one. */
+export function miniProgramScene(): number | undefined {
+  return doubles.miniProgram.scene
+}
+
+/** Returns to the mini program that opened this one. */
+export function navigateBackMiniProgram(options?: AsyncCallbacks<MiniProgramLaunchResult>): Promise<MiniProgramLaunchResult> {
+  return settle(options, () => {
+    const double = doubles.miniProgram.back
+    double.calls += 1
+    return answer('navigateBackMiniProgram', double, { success: () => ({}), unavailable: () => notSupported('navigateBackMiniProgram') })
+  })
+}
+
+/** What the mini program's open-app button does when tapped: opens the app that launched it with `parameter`. */
+export function openLaunchingApp(parameter: string): void {
+  doubles.miniProgram.openedApp.push(parameter)
+}

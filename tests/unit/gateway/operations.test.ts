@@ -217,11 +217,11 @@ describe('user service', () => {
     const month = { year: String(now.getFullYear()), month: String(now.getMonth() + 1).padStart(2, '0') }
     const page = { page: 1, length: 20, asc: false, sortType: 0, ...month }
     const all = await user<{ rows: { changeValue: number }[] }>(`${U}currency/queryUserBalanceFlowInfo`, page)
-    expect(all.reply.data.rows).toHaveLength(5)
+    expect(all.reply.data.rows).toHaveLength(9)
     const topUps = await user<{ rows: { title: string }[] }>(`${U}currency/queryUserBalanceFlowInfo`, { ...page, fitterType: 3 })
-    expect(topUps.reply.data.rows.map((row) => row.title)).toEqual(['充值'])
+    expect(topUps.reply.data.rows.map((row) => row.title)).toEqual(['充值', '充值', '充值'])
     const totals = await user(`${U}currency/queryUserBalanceMonthTotal?year=${month.year}&month=${month.month}`, {})
-    expect(totals.reply.data).toEqual({ acquireTotal: 125, consumeTotal: -101.9 })
+    expect(totals.reply.data).toEqual({ acquireTotal: 231.88, consumeTotal: -116.9 })
     const info = await user<{ couponCount: number; balance: number }>(`${U}currency/queryUserCurrencyInfo`, {})
     expect(info.reply.data).toMatchObject({ balance: 1288.5, couponCount: 5 })
   })
