@@ -1,8 +1,7 @@
-// Where each measured screen counts as drawn. The entry page is settled once its frame is visible with no
-// animation running on it or around it; once the home feed exists, point ENTRY_DRAWN at its first card
-// (for example `${HOME_FRAME} .home-feed-card`) and every bench follows.
+// Where each measured screen counts as drawn. The entry page is settled once the first card of its feed
+// is visible with no animation running on it or around it.
 export const HOME_FRAME = 'section.page-frame[data-route="pages/home/home"]'
-export const ENTRY_DRAWN = HOME_FRAME
+export const ENTRY_DRAWN = `${HOME_FRAME} [data-first-card]`
 export const PHONE_SIGN_IN_DRAWN = 'section.page-frame[data-route="pagesLogin/loginByPhone/loginByPhone"]'
 // A shared deal link: the deal page is not open to signed-out users, so a cold start on it ends on the
 // phone sign-in screen.
