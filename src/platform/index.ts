@@ -4,7 +4,7 @@ export { settle, runtimeError, type AsyncCallbacks, type RuntimeError } from './
 export { createRuntimeApp, restartApp, type AppLifecycle, type RuntimeSetup } from './app/app'
 export { getLaunchArguments, onNewIntent, type LaunchOptions, type Launcher, type NewIntent } from './app/launch'
 export { hideTabBar, showTabBar } from './app/tab-bar'
-export { afterFirstPaint } from './app/first-paint'
+export { afterEntrySettled, afterFirstPaint, markEntrySettled } from './app/first-paint'
 
 export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, PackageScreens, RouteInfo } from './router/config'
 export { EventChannel } from './router/event-channel'

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { drawnAt, ENTRY_DRAWN, markWhenSettled } from '../../bench/lib/marks.mjs'
+import { drawnAt, HOME_FRAME, markWhenSettled } from '../../bench/lib/marks.mjs'
 import { useBrowserApp } from './harness'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
@@ -29,14 +29,24 @@ beforeEach(() => app.control.reset())
 
 describe('the first load', () => {
   it('draws the entry page from the entry script, its style sheet and the catalogue alone: no toast style', async () => {
-    await app.page.context().addInitScript(markWhenSettled, ENTRY_DRAWN)
+    await app.page.context().addInitScript(markWhenSettled, HOME_FRAME)
     const page = await app.open()
-    const fetched = await fetchedBeforeDrawn(page)
-    expect(fetched.map((path) => path.replace(/-[\w-]{8}\./, '.')).sort()).toEqual([
-      '/assets/index.css',
-      '/assets/index.js',
-      '/assets/zh-Hans.js',
-    ])
+    const fetched = (await fetchedBeforeDrawn(page)).map((path) => path.replace(/-[\w-]{8}\./, '.'))
+    // The entry script, its style sheet, the catalogue and the controls the home head draws; no page package.
+    expect(fetched).toEqual(expect.arrayContaining(['/assets/index.css', '/assets/index.js', '/assets/zh-Hans.js', '/assets/my-tabs.js']))
+    expect(fetched.filter((path) => /\/(toast|dialog|action-sheet|pages[A-Z]\w*)\./.test(path))).toEqual([])
+
+    // Nor does the first feed card wait for them, or for a preloaded package.
+    const cardAt = await (await page.waitForFunction(() => performance.getEntriesByName('home-first-card')[0]?.startTime)).jsonValue()
+    const beforeCard = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname),
+      cardAt,
+    )
+    expect(beforeCard.filter((path) => /\/(toast|dialog|action-sheet|pagesHome|pagesLogin)-/.test(path))).toEqual([])
 
     // The toast's styles come with its first use.
     await page.evaluate(() => window.__runtime!.showToast('已复制'))

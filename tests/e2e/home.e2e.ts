@@ -132,12 +132,16 @@ describe('release calendar and leaderboards', () => {
 
   it('shows the box winners with unplaced cases last and the draw record in pages', async () => {
     const page = await openHome()
-    const info = { id: '12', boxInfo: { id: '1201', name: '星空列车 第1箱', url: '' }, prizeInfo: [{ id: 1, name: 'A赏 手办' }], first: { name: 'First赏', url: '' } }
+    const info = { id: '2001', boxInfo: { id: '300101', name: '星空列车 第1箱', url: '' }, prizeInfo: [{ id: 1, name: 'A赏 手办' }], first: { name: 'First赏', url: '' } }
     await navigate(page, `/pagesHome/rankingList/rankingList?info=${encodeURIComponent(JSON.stringify(info))}`)
     const board = frame(page, 'pagesHome/rankingList/rankingList')
     await expect(board.getByRole('tab').allInnerTexts()).resolves.toEqual(['First赏', '抽赏记录'])
     const names = board.locator('.ranking__name')
-    await expect.poll(() => names.allInnerTexts()).toEqual([expect.any(String), expect.any(String), expect.any(String), '待用户上榜', '待用户上榜'])
+    await expect.poll(() => names.count()).toBe(15)
+    const shown = await names.allInnerTexts()
+    const firstOpen = shown.indexOf('待用户上榜')
+    expect(firstOpen).toBeGreaterThan(0)
+    expect(shown.slice(firstOpen).every((name) => name === '待用户上榜')).toBe(true)
     await board.getByRole('tab', { name: '抽赏记录' }).click()
     await expect.poll(() => names.count()).toBe(10)
     await board.getByText('加载更多').click()

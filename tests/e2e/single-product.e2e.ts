@@ -85,8 +85,6 @@ describe('kuji trial page', () => {
     await expect(screen.isVisible()).resolves.toBe(true)
 
     await screen.getByRole('button', { name: '全收' }).click()
-    // The won-prize list is another engineer's screen: until it lands the navigation fails and the page stays.
-    await page.waitForTimeout(300)
-    await expect(screen.isVisible()).resolves.toBe(true)
+    await page.locator('section.page-frame[data-route="pagesHome/prizeList/prizeList"]').waitFor()
   })
 })

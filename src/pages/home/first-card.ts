@@ -1,10 +1,13 @@
+import { markEntrySettled } from '@/platform'
+
 /** The mark a benchmark reads for the first feed card drawn; set once per run. */
 export const FIRST_CARD_MARK = 'home-first-card'
 
 let marked = false
 
 export function markFirstCard(): void {
-  if (marked || typeof performance === 'undefined') return
+  if (marked) return
   marked = true
-  performance.mark(FIRST_CARD_MARK)
+  markEntrySettled()
+  if (typeof performance !== 'undefined') performance.mark(FIRST_CARD_MARK)
 }

@@ -25,3 +25,22 @@ export function afterFirstPaint(): Promise<void> {
   )
   return painted
 }
+
+// An entry page that never tells (an empty feed, a failed load) lets the preloads start all the same.
+const SETTLE_FALLBACK_MS = 2000
+
+let entrySettled!: () => void
+const settled = new Promise<void>((resolve) => (entrySettled = resolve))
+
+/** The entry page calls this once its first content is drawn (for the home tab, its first feed card). */
+export function markEntrySettled(): void {
+  entrySettled()
+}
+
+/**
+ * Resolves once the entry page's first content is drawn, or a while after the first paint when it never
+ * says so: ahead-of-time work such as package preloads waits for it, so it does not hold the content back.
+ */
+export function afterEntrySettled(): Promise<void> {
+  return Promise.race([settled, afterFirstPaint().then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_FALLBACK_MS)))])
+}

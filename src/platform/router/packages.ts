@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { afterEntrySettled } from '../app/first-paint'
 import type { PackageLoader, PackageScreens, RouteInfo } from './config'
 
 const loaders = new Map<string, PackageLoader>()
@@ -25,9 +26,15 @@ export function isPackageLoaded(name: string): boolean {
   return loaded.has(name)
 }
 
-/** Loads the packages ahead of time; a failure here only means the later navigation loads them. */
+/**
+ * Loads the packages ahead of time, once the entry page's first content is drawn; a failure here only
+ * means the later navigation loads them.
+ */
 export function preloadPackages(names: readonly string[]): void {
-  for (const name of names) loadPackage(name).catch(() => undefined)
+  if (names.length === 0) return
+  void afterEntrySettled().then(() => {
+    for (const name of names) loadPackage(name).catch(() => undefined)
+  })
 }
 
 /** The screen of a declared route, or undefined when its screen is not built. */
