@@ -304,7 +304,8 @@ describe('runtime launch', () => {
 
     await driver.page.getByRole('button', { name: TAB_TWO }).click()
     await driver.waitForTop(TAB_TWO)
-    await expect.poll(() => chunks('pkgLazy')).toHaveLength(1)
+    // Preloads wait for the entry page to say its content is drawn, which this fixture never does: 2 s then.
+    await expect.poll(() => chunks('pkgLazy'), { timeout: 5000 }).toHaveLength(1)
 
     await driver.press('navigateTo', '/pkgLazy/lazy/lazy')
     await driver.waitForTop('pkgLazy/lazy/lazy')
