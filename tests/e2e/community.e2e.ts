@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { frame, waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -12,17 +13,6 @@ const DETAIL = 'pagesCommunity/articleDetail/articleDetail'
 const EDITOR = 'pagesCommunity/articlePublish/articlePublish'
 const DEAL_PICKER = 'pagesCommunity/selectDeal/selectDeal'
 const SHOTS = 'test-results/community'
-
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function waitForTop(page: Page, route: string): Promise<Locator> {
-  const shown = frame(page, route)
-  await shown.waitFor()
-  await shown.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -14,17 +15,6 @@ const CASE = 300101
 const NINE_LEFT = 300103
 const SHOTS = 'test-results/screenshots/draws'
 const YFS = '/yfs-product-service/v2/api/yfs/'
-
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function shown(page: Page, route: string): Promise<Locator> {
-  const screen = frame(page, route)
-  await screen.waitFor()
-  await screen.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return screen
-}
 
 async function signIn(page: Page): Promise<void> {
   const reply = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
@@ -43,14 +33,14 @@ async function signIn(page: Page): Promise<void> {
 async function openCase(page: Page, boxId: number): Promise<Locator> {
   await page.locator('section.page-frame:visible').first().waitFor()
   await page.evaluate((url) => window.__runtime!.navigateTo(url), `/${PRODUCT}?boxId=${boxId}`)
-  const screen = await shown(page, PRODUCT)
+  const screen = await waitForTop(page, PRODUCT)
   await screen.getByText(`${boxId}号箱`).waitFor()
   return screen
 }
 
 /** The checkout after its quote: consent given, the buy button live. */
 async function quotedCheckout(page: Page): Promise<Locator> {
-  const checkout = await shown(page, CHECKOUT)
+  const checkout = await waitForTop(page, CHECKOUT)
   await checkout.getByText('合计').waitFor()
   await checkout.getByRole('button', { name: '同意', exact: true }).click()
   const buy = checkout.getByRole('button', { name: '立即购买' })
@@ -88,7 +78,7 @@ describe('draw checkout, reveal and results', () => {
     await confirmBuy(page, checkout)
 
     await page.getByRole('button', { name: '跳过动画' }).click()
-    const tickets = await shown(page, TICKETS)
+    const tickets = await waitForTop(page, TICKETS)
     await expect(tickets.getByRole('button', { name: /^赏券 \d$/ }).count()).resolves.toBe(3)
     await tickets.getByRole('button', { name: '赏券 1' }).click()
     await page.getByText('恭喜您获得').waitFor({ timeout: 5000 })
@@ -96,22 +86,22 @@ describe('draw checkout, reveal and results', () => {
     await page.getByRole('button', { name: '继续开券' }).click()
     await tickets.getByRole('button', { name: '一键全开' }).click()
 
-    const prizes = await shown(page, PRIZES)
+    const prizes = await waitForTop(page, PRIZES)
     await prizes.getByText('恭喜获得').waitFor()
     const counts = await prizes.locator('.prize-list__count').allTextContents()
     expect(counts.reduce((sum, text) => sum + Number(text.replace('×', '')), 0)).toBe(3)
     await page.screenshot({ path: `${SHOTS}/prizes.png` })
     await prizes.getByRole('button', { name: '分享' }).click()
-    await shown(page, SHARE)
+    await waitForTop(page, SHARE)
     await page.getByText('保存到本地').waitFor({ timeout: 10_000 })
     await page.screenshot({ path: `${SHOTS}/poster.png` })
     await page.getByText('保存到本地').click()
     await page.getByText('保存成功').waitFor()
     await page.evaluate(() => window.__runtime!.navigateBack())
-    await shown(page, PRIZES)
+    await waitForTop(page, PRIZES)
     await prizes.getByRole('button', { name: '收进赏袋' }).click()
 
-    const back = await shown(page, PRODUCT)
+    const back = await waitForTop(page, PRODUCT)
     const [left, total] = (before ?? '').replace(/\D+/, '').split('/').map(Number)
     await expect.poll(() => back.locator('.kuji-info__count').textContent()).toContain(`${left! - 3}/${total}`)
   })
@@ -124,13 +114,13 @@ describe('draw checkout, reveal and results', () => {
     const checkout = await quotedCheckout(page)
     await confirmBuy(page, checkout)
 
-    const prizes = await shown(page, PRIZES)
+    const prizes = await waitForTop(page, PRIZES)
     await page.getByRole('button', { name: '领取' }).waitFor()
     await page.screenshot({ path: `${SHOTS}/last-prize.png` })
     await page.getByRole('button', { name: '领取' }).click()
     await expect(prizes.locator('.prize-list__count').last().textContent()).resolves.toBe('×1')
     await prizes.getByRole('button', { name: '收进赏袋' }).click()
-    const back = await shown(page, PRODUCT)
+    const back = await waitForTop(page, PRODUCT)
     await back.getByText('已售罄').first().waitFor()
   })
 
@@ -142,10 +132,10 @@ describe('draw checkout, reveal and results', () => {
     const checkout = await quotedCheckout(page)
     await app.control.fault(`${YFS}buy`, { code: 101000, message: '星币不足' })
     await confirmBuy(page, checkout)
-    const failure = await shown(page, PAY_FAIL)
+    const failure = await waitForTop(page, PAY_FAIL)
     await failure.getByText('星币不足，请充值').waitFor()
     await page.screenshot({ path: `${SHOTS}/pay-fail.png` })
     await failure.getByRole('button', { name: '确定' }).click()
-    await shown(page, CHECKOUT)
+    await waitForTop(page, CHECKOUT)
   })
 })

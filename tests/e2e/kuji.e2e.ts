@@ -1,61 +1,23 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { DEMO_USER_ID, signInDemo } from './demo-session'
+import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
 const PRODUCT = 'pagesHome/product/product'
 const CHOOSER = 'pagesHome/productChangeBox/productChangeBox'
-const TOKEN = '/yfs-auth-service/oauth/token'
-const USER_INFO = '/yfs-user-service/v2/api/user/loadUserInfo'
-const DEMO_USER_ID = '1790000000000000001'
 const OTHER_UID = 10002
 const MODEL = 2001
 const FIRST_CASE = 300101
 const LOCK_HELD = 300152
 
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function atRest(page: Page, route: string): Promise<Locator> {
-  const shown = frame(page, route)
-  await shown.waitFor()
-  await shown.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
-
 /** Opens a screen as the cards and links that lead to it would. */
 async function open(page: Page, route: string, query: string): Promise<Locator> {
   await page.locator('section.page-frame:visible').first().waitFor()
   await expect(page.evaluate((url) => window.__runtime!.navigateTo(url), `/${route}?${query}`)).resolves.toBe('navigateTo:ok')
-  return atRest(page, route)
-}
-
-/** The demo phone account, signed in as a finished sign-in leaves it, with its socket open. */
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}${TOKEN}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const token = data.tokenHead + data.token
-  const user = await fetch(`${app.baseUrl}${USER_INFO}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: '{}',
-  })
-  // The long id stays text, as the app's own reader keeps it.
-  const record = (await user.text()).replace(/"id":(\d{16,})/, '"id":"$1"')
-  const userInfo = (JSON.parse(record) as { data: unknown }).data
-  await page.evaluate((stored) => localStorage.setItem('app:lifeData', JSON.stringify(stored)), {
-    store_token: token,
-    store_refresh_token: data.refreshToken,
-    store_userInfo: userInfo,
-  })
-  await page.reload()
-  await app.control.waitForSocket(DEMO_USER_ID)
+  return waitForTop(page, route)
 }
 
 /** The room frames the gateway received from the demo user, as "code:room". */
@@ -104,7 +66,7 @@ describe('kuji box page signed out', () => {
 describe('kuji box page signed in', () => {
   it("enters the room, shows another user's lock without draw buttons, and changes the case in the chooser", async () => {
     const page = await app.open()
-    await signIn(page)
+    await signInDemo(app, page)
     const screen = await open(page, PRODUCT, `boxId=${LOCK_HELD}`)
     await waitForFrames([`11001:${LOCK_HELD}`])
     await screen.getByText('当前有用户正在锁箱中:').waitFor()
@@ -112,14 +74,14 @@ describe('kuji box page signed in', () => {
     await expect(screen.getByText('购买', { exact: true }).count()).resolves.toBe(0)
 
     await screen.getByRole('button', { name: '去换箱' }).click()
-    const chooser = await atRest(page, CHOOSER)
+    const chooser = await waitForTop(page, CHOOSER)
     await chooser.getByText('锁箱模式').waitFor()
     await chooser.locator('.case-card', { hasText: '箱号：300152' }).getByText('当前有用户正在锁箱中:').waitFor()
     await expect(chooser.locator('.case-card img[src^="data:"]').count()).resolves.toBeGreaterThan(0)
     await chooser.locator('.case-card', { hasText: '箱号：300153' }).click()
     await chooser.page().getByText('该箱子已售罄').waitFor()
     await chooser.locator('.case-card', { hasText: '箱号：300151' }).click()
-    const back = await atRest(page, PRODUCT)
+    const back = await waitForTop(page, PRODUCT)
     await back.getByText('300151号箱').waitFor()
     await waitForFrames([`11002:${LOCK_HELD}`, `11001:300151`])
     await expect(back.getByText('正在锁箱中').count()).resolves.toBe(0)
@@ -127,7 +89,7 @@ describe('kuji box page signed in', () => {
 
   it('switches to lock mode by swiping, and learns a lock pushed for the shown case', async () => {
     const page = await app.open()
-    await signIn(page)
+    await signInDemo(app, page)
     const screen = await open(page, PRODUCT, `id=${MODEL}`)
     await waitForFrames([`11001:${FIRST_CASE}`])
     const slider = screen.getByRole('slider')
@@ -146,7 +108,7 @@ describe('kuji box page signed in', () => {
 
   it('offers the case of a First-prize hit in another case, and opens it', async () => {
     const page = await app.open()
-    await signIn(page)
+    await signInDemo(app, page)
     const screen = await open(page, PRODUCT, `id=${MODEL}`)
     await waitForFrames([`11001:${FIRST_CASE}`])
     await app.control.push(DEMO_USER_ID, {
@@ -156,7 +118,7 @@ describe('kuji box page signed in', () => {
     })
     await screen.getByText('恭喜您获得First赏“限定签名版手办”! 快去看看吧!').waitFor()
     await screen.getByRole('button', { name: '前往该赏箱' }).click()
-    const opened = await atRest(page, PRODUCT)
+    const opened = await waitForTop(page, PRODUCT)
     await opened.getByText('300102号箱').waitFor()
   })
 })

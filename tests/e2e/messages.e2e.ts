@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -12,18 +13,6 @@ const CHAT = 'pagesMessage/service/service'
 const WEB_PAGE = 'pagesHome/webview/webview'
 const PHONE_SIGN_IN = 'pagesLogin/loginByPhone/loginByPhone'
 const SHOTS = 'test-results/messages'
-
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]:visible`)
-}
-
-async function waitForTop(page: Page, route: string): Promise<Locator> {
-  const shown = frame(page, route)
-  await shown.waitFor()
-  // The frame slides in; taps need it at rest.
-  await shown.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })
