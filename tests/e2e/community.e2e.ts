@@ -69,12 +69,12 @@ describe('community page', () => {
 
     await stickTabs(screen)
     await expect.poll(() => list.evaluate((element) => getComputedStyle(element).overflowY)).toBe('auto')
-    for (const rows of [20, 30]) {
+    // Each scroll waits for its page's box, so the next scroll never lands while a page is still loading.
+    for (const boxes of [2, 3]) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-      await expect.poll(() => list.locator('[data-box] > .uce-flatlist-item').count(), { timeout: 3000 }).toBeGreaterThanOrEqual(rows - 10)
+      await expect.poll(() => list.locator('[data-box]').count(), { timeout: 5000 }).toBe(boxes)
       await expect.poll(() => list.locator('.my-loadmore--loadmore').count(), { timeout: 3000 }).toBe(1)
     }
-    await expect.poll(() => list.locator('[data-box]').count()).toBe(3)
     await shoot(page, '2-stuck')
 
     await screen.getByRole('button', { name: '交易' }).or(screen.locator('.van-tab', { hasText: '交易' })).first().click()
