@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { Reply } from '@/common/http/reply'
 import { succeeded } from '@/common/http/reply'
 
@@ -58,47 +58,50 @@ export function canLoadMore(status: LoadStatus): boolean {
 }
 
 /**
- * A list loaded page by page: one request at a time, a failed page asked for again next time, and a
- * reset that voids whatever reply of the earlier list is still on its way.
+ * A list loaded page by page, as a reactive view over the paged-list step below: one request at a time,
+ * a failed page asked for again next time, and a reset that voids whatever reply of the earlier list is
+ * still on its way.
  */
 export function usePagedList<D, T>(options: PagedListOptions<D, T>) {
-  const size = options.size ?? PAGE_SIZE
-  const state = reactive<PagedState<T>>({ rows: [], page: 1, status: 'loadmore', replied: false }) as PagedState<T>
-  const generations = new ListGenerations()
+  const list = reactive(pagedList<PageQueryFields, T>({ page: 1, length: options.size ?? PAGE_SIZE })) as PagedList<PageQueryFields, T>
+  const answered = ref(false)
+  const state = reactive({
+    rows: computed(() => list.data),
+    page: computed(() => list.query.page),
+    status: computed(() => list.loadStatus),
+    replied: computed(() => answered.value),
+  }) as Readonly<PagedState<T>>
 
-  /** Loads the next page unless one is on its way or the list has ended; resolves once its reply is handled. */
-  async function load(): Promise<void> {
-    if (!canLoadMore(state.status)) return
-    const mine = generations.latest
-    state.status = 'loading'
-    const reply = await options.request(state.page)
-    if (!generations.isCurrent(mine)) return
-    state.replied = true
+  async function fetchPage(refresh: boolean): Promise<void> {
+    const started = startPage(list, refresh)
+    if (!started) return
+    const reply = await options.request(started.query.page)
+    if (!isCurrent(list, started.ticket)) return
+    answered.value = true
     if (!succeeded(reply)) {
-      state.status = 'loadmore'
+      failPage(list)
       options.onFailure?.(reply)
       return
     }
-    const rows = options.rowsOf(reply.data) ?? []
     options.onPage?.(reply.data)
-    state.rows.push(...rows)
-    state.page += 1
-    state.status = rows.length < size ? 'nomore' : 'loadmore'
+    acceptPage(list, started.ticket, [...(options.rowsOf(reply.data) ?? [])])
+  }
+
+  /** Loads the next page unless one is on its way or the list has ended; resolves once its reply is handled. */
+  function load(): Promise<void> {
+    return fetchPage(false)
   }
 
   /** Starts over at page 1 at once, without waiting for a load on its way, whose reply no longer counts. */
   function refresh(): Promise<void> {
-    generations.reset()
-    state.rows = []
-    state.page = 1
-    state.status = 'loadmore'
-    return load()
+    list.data = []
+    return fetchPage(true)
   }
 
   /** A check that holds until the next reset, for replies a list asks for beside its pages. */
   function currentCheck(): () => boolean {
-    const mine = generations.latest
-    return () => generations.isCurrent(mine)
+    const mine = list.generation
+    return () => list.generation === mine
   }
 
   return { state, load, refresh, currentCheck }
@@ -108,7 +111,7 @@ export function usePagedList<D, T>(options: PagedListOptions<D, T>) {
  * One paged list per tab, each made once on first use; showing a tab whose rows are empty loads it
  * afresh, a tab that holds rows keeps them.
  */
-export function usePagedTabs<K extends string | number, L extends { state: PagedState<unknown>; refresh: () => Promise<void> }>(
+export function usePagedTabs<K extends string | number, L extends { state: Readonly<PagedState<unknown>>; refresh: () => Promise<void> }>(
   make: (key: K) => L,
 ) {
   const lists = new Map<K, L>()
