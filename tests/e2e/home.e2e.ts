@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { frame, swipeLeft } from './screens'
+import { signIn } from './signed-in'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
-const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const FEED_PATH = '/yfs-product-service/v2/api/reward/queryIndexInfo'
 const CLAIM_PATH = '/yfs-activity-service/v2/api/task/completeAndGetRewards'
-
-function frame(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: CLIENT },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken }
-  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
-}
 
 async function openHome(): Promise<Page> {
   const page = await app.open()
@@ -32,9 +18,8 @@ async function openHome(): Promise<Page> {
 
 /** Opens the app signed in, on the home tab, and goes on to `url`. */
 async function openSignedIn(url?: string): Promise<Page> {
+  await signIn(app)
   const page = await app.open()
-  await signIn(page)
-  await page.reload()
   await frame(page, 'pages/home/home').waitFor()
   if (url) await navigate(page, url)
   return page
@@ -119,7 +104,12 @@ describe('release calendar and leaderboards', () => {
     const calendar = frame(page, 'pagesHome/calendar/calendar')
     const tabs = calendar.getByRole('tab')
     await expect.poll(() => tabs.count()).toBe(13)
-    await tabs.nth(11).click()
+    await expect.poll(() => tabs.nth(10).getAttribute('aria-selected')).toBe('true')
+    const months = calendar.locator('.van-swipe')
+    await expect.poll(() => months.locator('.calendar__day').count()).toBeGreaterThan(0)
+    // A swipe across the months turns to the next one, as a tap on its tab would.
+    await swipeLeft(page, months)
+    await expect.poll(() => tabs.nth(11).getAttribute('aria-selected')).toBe('true')
     const remind = calendar.getByRole('button', { name: '提醒我' }).first()
     await remind.click()
     const booked = calendar.getByRole('button', { name: '已预约' })

@@ -16,8 +16,8 @@ async function userInfo(app: BrowserApp, token: string): Promise<Record<string, 
   return { ...data, id: /"id":(\d+)/.exec(text)![1] }
 }
 
-/** Signs in a phone user (the demo account by default) for the next opening of the app; answers the token. */
-export async function signIn(app: BrowserApp, mobile = '13800138000'): Promise<string> {
+/** What a finished sign-in of a phone user (the demo account by default) leaves in the stored state. */
+export async function phoneSession(app: BrowserApp, mobile = '13800138000'): Promise<Record<string, unknown>> {
   const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: CLIENT },
@@ -25,9 +25,14 @@ export async function signIn(app: BrowserApp, mobile = '13800138000'): Promise<s
   })
   const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
   const token = data.tokenHead + data.token
-  const lifeData = { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: await userInfo(app, token) }
+  return { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: await userInfo(app, token) }
+}
+
+/** Signs in a phone user (the demo account by default) for the next opening of the app; answers the token. */
+export async function signIn(app: BrowserApp, mobile = '13800138000'): Promise<string> {
+  const lifeData = await phoneSession(app, mobile)
   await app.page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
-  return token
+  return lifeData.store_token as string
 }
 
 /** Opens the app signed in as the demo account. */
