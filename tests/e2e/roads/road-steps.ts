@@ -1,0 +1,48 @@
+import { mkdir } from 'node:fs/promises'
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { waitForTop } from '../screens'
+
+/** The frame on top, whichever route it shows. */
+export function top(page: Page): Locator {
+  return page.locator('section.page-frame:visible').last()
+}
+
+/** A road's screenshots, one per step, numbered in the order taken. */
+export function roadCamera(road: string) {
+  let step = 0
+  const folder = `test-results/screenshots/roads/${road}`
+  return async (page: Page, name: string): Promise<void> => {
+    await mkdir(folder, { recursive: true })
+    step += 1
+    await page.screenshot({ path: `${folder}/${String(step).padStart(2, '0')}-${name}.png` })
+  }
+}
+
+/** Taps a tab of the tab bar on the tab page on top. */
+export async function openTab(page: Page, label: string, route: string): Promise<Locator> {
+  await top(page).locator('.my-tabbar__item', { hasText: label }).click()
+  return waitForTop(page, route)
+}
+
+/** Signs a phone number in on the sign-in screen on top: number, consent, code. */
+export async function signInByCode(page: Page, phone: string, code = '1234'): Promise<void> {
+  const phoneScreen = await waitForTop(page, 'pagesLogin/loginByPhone/loginByPhone')
+  await phoneScreen.locator('input[type=tel]').fill(phone)
+  const consent = phoneScreen.locator('.signin-consent__box')
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
+  await phoneScreen.getByRole('button', { name: '获取验证码' }).click()
+  const codeScreen = await waitForTop(page, 'pagesLogin/phoneCode/phoneCode')
+  await expect.poll(() => codeScreen.locator('.signin-btn').textContent()).toMatch(/^重新发送/)
+  await codeScreen.locator('.code-boxes__field').pressSequentially(code)
+}
+
+/** Sets the native doubles a road needs: payments, sharing and sign-in grants end as `mode`. */
+export async function setDoubles(page: Page, mode: 'succeed' | 'fail' | 'cancel' = 'succeed'): Promise<void> {
+  await page.evaluate((outcome) => {
+    const doubles = window.__platformDoubles!
+    doubles.payment.mode = outcome
+    doubles.oauth.mode = outcome
+    doubles.share.mode = outcome
+  }, mode)
+}
