@@ -46,3 +46,14 @@ export async function setDoubles(page: Page, mode: 'succeed' | 'fail' | 'cancel'
     doubles.share.mode = outcome
   }, mode)
 }
+
+/** Signs a phone user in from the Me tab's head, by taps and the SMS code, and answers the Me tab. */
+export async function signInFromMe(page: Page, phone: string): Promise<Locator> {
+  await waitForTop(page, 'pages/home/home')
+  let me = await openTab(page, '我的', 'pages/mine/mine')
+  await me.getByRole('button', { name: '登录查看更多' }).first().click()
+  await signInByCode(page, phone)
+  me = await waitForTop(page, 'pages/mine/mine')
+  await me.locator('.mine-head__id').waitFor()
+  return me
+}
