@@ -36,6 +36,11 @@ export class GatewayControl {
     await this.call('POST', 'modules', { codes })
   }
 
+  /** Puts the app version `versionNo` under review on the gateway at `service`. */
+  async review(versionNo: number, service: string): Promise<void> {
+    await this.call('POST', 'review', { versionNo, service })
+  }
+
   /** Queues a fault for the next request of `path`; answers how many wait for that path. */
   async fault(path: string, fault: Fault): Promise<number> {
     return (await this.call<{ queued: number }>('POST', 'fault', { path, ...fault })).queued

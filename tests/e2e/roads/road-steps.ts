@@ -49,8 +49,11 @@ export async function setDoubles(page: Page, mode: 'succeed' | 'fail' | 'cancel'
 
 /** Signs a phone user in from the Me tab's head, by taps and the SMS code, and answers the Me tab. */
 export async function signInFromMe(page: Page, phone: string): Promise<Locator> {
-  await waitForTop(page, 'pages/home/home')
-  let me = await openTab(page, '我的', 'pages/mine/mine')
+  let me = page.locator('section.page-frame[data-route="pages/mine/mine"]:visible')
+  if ((await me.count()) === 0) {
+    await waitForTop(page, 'pages/home/home')
+    me = await openTab(page, '我的', 'pages/mine/mine')
+  }
   await me.getByRole('button', { name: '登录查看更多' }).first().click()
   await signInByCode(page, phone)
   me = await waitForTop(page, 'pages/mine/mine')

@@ -290,6 +290,13 @@ describe('configuration', () => {
     expect((await read(areas.currencySetting.loadInfo, code)).reply).toMatchObject({ code: 1000, data: setting })
   })
 
+  it('puts a version under review on the control call, and forgets it on reset', async () => {
+    await gateway.control.review(100, 'http://127.0.0.1:9/review')
+    expect((await read(areas.currencySetting.loadInfo, '101')).reply.data).toEqual({ subjectVersionNo: '100', examineService: 'http://127.0.0.1:9/review' })
+    await gateway.control.reset()
+    expect((await read(areas.currencySetting.loadInfo, '101')).reply.data).toEqual({ subjectVersionNo: '', examineService: '' })
+  })
+
   it('answers the contact pictures, every module switch, the banners and every rule', async () => {
     const contact = await read<{ iconImageUrl: string }>(areas.currencySetting.loadInfo, '111')
     expect(contact.reply.data.iconImageUrl).toMatch(/^data:image\/svg\+xml/)
