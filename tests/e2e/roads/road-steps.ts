@@ -21,7 +21,7 @@ export function roadCamera(road: string) {
 
 /** Taps a tab of the tab bar on the tab page on top. */
 export async function openTab(page: Page, label: string, route: string): Promise<Locator> {
-  await top(page).locator('.my-tabbar__item', { hasText: label }).click()
+  await top(page).locator('.my-tabbar__item').filter({ has: page.getByText(label, { exact: true }) }).click()
   return waitForTop(page, route)
 }
 
@@ -59,4 +59,19 @@ export async function signInFromMe(page: Page, phone: string): Promise<Locator> 
   me = await waitForTop(page, 'pages/mine/mine')
   await me.locator('.mine-head__id').waitFor()
   return me
+}
+
+/** Opens the settings from the Me tab and picks a language on the language screen, then comes back to the Me tab. */
+export async function switchLanguage(page: Page, settingsTitle: string, languageTitle: string, name: string): Promise<Locator> {
+  const me = await waitForTop(page, 'pages/mine/mine')
+  await me.locator('.my-cell__title, .mine-list__title, button, [role="button"]', { hasText: settingsTitle }).first().click()
+  const settings = await waitForTop(page, 'pagesMine/setting/setting')
+  await settings.locator('.my-cell__title', { hasText: languageTitle }).click()
+  const language = await waitForTop(page, 'pagesSetting/language/language')
+  const entry = language.locator('.my-cell', { hasText: name })
+  await entry.click()
+  await entry.locator('.language__mark').waitFor()
+  await language.locator('.my-navbar__back').click()
+  await (await waitForTop(page, 'pagesMine/setting/setting')).locator('.my-navbar__back').click()
+  return waitForTop(page, 'pages/mine/mine')
 }
