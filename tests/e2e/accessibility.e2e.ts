@@ -2,38 +2,22 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { waitForTop } from './screens'
+import { signIn } from './signed-in'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
-const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const HOME = 'pages/home/home'
 const PHONE_SIGN_IN = 'pagesLogin/loginByPhone/loginByPhone'
 
-/** Signs the demo phone account in at the gateway and stores the session where the app keeps it. */
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: CLIENT },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken }
-  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
-}
 
-async function onTop(page: Page, route: string): Promise<Locator> {
-  const shown = page.locator(`section.page-frame[data-route="${route}"]:visible`)
-  await shown.waitFor()
-  await shown.evaluate((frame) => Promise.all(frame.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
 
 /** Opens a screen from the home tab as the screens that lead to it would, and waits until it is at rest. */
 async function openScreen(page: Page, route: string): Promise<Locator> {
   await app.open()
-  await onTop(page, HOME)
+  await waitForTop(page, HOME)
   if (route !== HOME) await page.evaluate((url) => window.__runtime!.navigateTo(url), `/${route}`)
-  return onTop(page, route.split('?')[0]!)
+  return waitForTop(page, route.split('?')[0]!)
 }
 
 /** The serious and critical findings of an axe run over the page as it stands, one line each. */
@@ -72,7 +56,7 @@ describe('accessibility', () => {
     ['the address book', 'pagesSetting/address/address', true],
   ])('%s has no serious or critical axe finding', async (_, route, signedIn) => {
     const page = app.page
-    if (signedIn) await signIn(page)
+    if (signedIn) await signIn(app)
     await openScreen(page, route)
     expect(await seriousFindings(page)).toEqual([])
   })
@@ -88,24 +72,24 @@ describe('accessibility', () => {
 
     await tabTo(page, '[role=link]', '软件服务协议')
     await page.keyboard.press('Enter')
-    await onTop(page, 'pagesHome/policy/policy')
+    await waitForTop(page, 'pagesHome/policy/policy')
     expect(decodeURIComponent(page.url())).toContain('pagesHome/policy/policy?id=3')
     await expect(consent.getAttribute('aria-checked')).resolves.toBe('true')
   })
 
   it('moves between tabs and opens a settings row from the keyboard', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app)
     await openScreen(page, HOME)
     await tabTo(page, '.my-tabbar__item', '我的')
     await page.keyboard.press('Enter')
-    await onTop(page, 'pages/mine/mine')
+    await waitForTop(page, 'pages/mine/mine')
 
     await page.evaluate(() => window.__runtime!.navigateTo('/pagesMine/setting/setting'))
-    await onTop(page, 'pagesMine/setting/setting')
+    await waitForTop(page, 'pagesMine/setting/setting')
     await tabTo(page, '.my-cell', '地址管理')
     await page.keyboard.press('Space')
-    const book = await onTop(page, 'pagesSetting/address/address')
+    const book = await waitForTop(page, 'pagesSetting/address/address')
     await tabTo(page, '[role=radio]')
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('设为默认')
     const firstMark = book.getByRole('radio', { name: '设为默认' }).first()

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { waitForTop } from './screens'
+import { signIn } from './signed-in'
 
 const CODE = '5791'
 const app = useBrowserApp({ appDir: 'dist/app', code: CODE })
 
-const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const BAG = '/yfs-bag-service/v2/api/bag/queryUserBagInfo'
 const FREIGHT_SETTING = '/yfs-config-service/v2/api/currencySetting/loadInfo'
 const APPLY = '/yfs-logistics-service/v2/api/giveGoodsOrder/applyGoods'
@@ -13,32 +14,11 @@ const BAG_TAB = 'pages/bag/bag'
 /** The seeded entry "方块机甲 单品": five instances of one kind. */
 const FIVE_OF_A_KIND = '1680000000000000104'
 
-/** Signs the seeded demo account in at the gateway and stores the session where the app keeps it. */
-async function signIn(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: CLIENT },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: CODE }),
-  })
-  const reply = (await response.json()) as { code: number; data: { tokenHead: string; token: string; refreshToken: string } }
-  expect(reply.code).toBe(1000)
-  const lifeData = { store_token: reply.data.tokenHead + reply.data.token, store_refresh_token: reply.data.refreshToken }
-  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
-}
-
-/** Waits until the page is on top and its entry animation has ended, so taps land where they aim. */
-async function onTop(page: Page, route: string): Promise<Locator> {
-  const shown = page.locator(`section.page-frame[data-route="${route}"]:visible`)
-  await shown.waitFor()
-  await shown.evaluate((frame) => Promise.all(frame.getAnimations().map((animation) => animation.finished)))
-  return shown
-}
-
 async function openBag(page: Page): Promise<Locator> {
   await app.open()
-  await onTop(page, 'pages/home/home')
+  await waitForTop(page, 'pages/home/home')
   await page.getByText('赏袋', { exact: true }).click()
-  return onTop(page, BAG_TAB)
+  return waitForTop(page, BAG_TAB)
 }
 
 const tabPage = (bag: Locator, name: string) => bag.locator(`section.bag-page[aria-label="${name}"]`)
@@ -97,7 +77,7 @@ describe('prize bag tab', () => {
 
   it('pages the lists and keeps a selection within the limits', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     const bag = await openBag(page)
     const all = tabPage(bag, '全部')
     await expect.poll(() => loadedRows(all)).toBe(10)
@@ -135,7 +115,7 @@ describe('prize bag tab', () => {
 
   it('consigns part of two entries and comes back to a reloaded tab with nothing selected', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     const bag = await openBag(page)
     const consignable = await pickTab(bag, '可寄售')
     await checkOf(consignable, '方块机甲 单品').click()
@@ -148,7 +128,7 @@ describe('prize bag tab', () => {
     await tip.getByText('当前所选商品含部分不可寄售的商品，确认操作后将去除不符合的商品，请知悉').waitFor()
     await tip.getByText('确认', { exact: true }).click()
 
-    const consignment = await onTop(page, 'pagesBag/consignment/consignment')
+    const consignment = await waitForTop(page, 'pagesBag/consignment/consignment')
     await expect.poll(() => consignment.locator('.bag-action-item').count()).toBe(2)
     await consignment.getByText('赏品合计可寄售为:482.7 星币').waitFor()
     await consignment.locator('.bag-action-item', { hasText: '方块机甲' }).getByText('×5').click()
@@ -158,11 +138,11 @@ describe('prize bag tab', () => {
     await consignment.getByText('赏品合计可寄售为:406.2 星币').waitFor()
     await consignment.getByRole('button', { name: '确认寄售' }).click()
 
-    const success = await onTop(page, 'pagesBag/consignmentSuccess/consignmentSuccess')
+    const success = await waitForTop(page, 'pagesBag/consignmentSuccess/consignmentSuccess')
     await success.getByText('您获得【406.2星币】').waitFor()
     await success.getByRole('button', { name: '确定' }).click()
 
-    await onTop(page, BAG_TAB)
+    await waitForTop(page, BAG_TAB)
     await expect.poll(() => consignable.locator('.bag-item', { hasText: '方块机甲 单品' }).textContent()).toContain('×3')
     expect(await consignable.locator('.bag-item', { hasText: '星河骑士 A赏' }).count()).toBe(0)
     expect(await consignable.locator('.bag-item__check[aria-checked="true"]').count()).toBe(0)
@@ -170,7 +150,7 @@ describe('prize bag tab', () => {
 
   it('ships under the free count with a coupon once the freight setting answers', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     const bag = await openBag(page)
     const shippable = await pickTab(bag, '可发货')
     // Queued once the start-up has read its own settings through the same operation.
@@ -178,7 +158,7 @@ describe('prize bag tab', () => {
     await checkOf(shippable, '星河骑士 A赏').click()
     await bag.locator('.bag-control').getByRole('button', { name: '申请发货' }).click()
 
-    const shipments = await onTop(page, 'pagesBag/shipments/shipments')
+    const shipments = await waitForTop(page, 'pagesBag/shipments/shipments')
     await toast(page, '运费设置加载失败')
     await shipments.getByText('张三 13800138000').waitFor()
     expect(await shipments.locator('.shipments__freight').count()).toBe(0)
@@ -191,22 +171,22 @@ describe('prize bag tab', () => {
     // The button drops a second tap within its 200 ms gate, as a fast double tap would be dropped.
     await page.waitForTimeout(250)
     await shipments.getByRole('button', { name: '确认申请发货' }).click()
-    const success = await onTop(page, 'pagesBag/shipmentsSuccess/shipmentsSuccess')
+    const success = await waitForTop(page, 'pagesBag/shipmentsSuccess/shipmentsSuccess')
     const [sent] = await app.control.requests(APPLY)
     expect(sent.body).toMatchObject({ consigneeAddressId: 7001, payState: 0, couponId: [9004] })
     expect((sent.body as { goodsList: { bagIds: unknown[] }[] }).goodsList[0].bagIds).toHaveLength(4)
 
     await success.locator('.shipped__footer').getByRole('button', { name: '返回' }).click()
-    await onTop(page, BAG_TAB)
+    await waitForTop(page, BAG_TAB)
     await expect.poll(() => shippable.locator('.bag-item', { hasText: '星河骑士 A赏' }).count()).toBe(0)
   })
 
   it('asks before paying the freight in coins', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     await openBag(page)
     await page.evaluate((ids) => window.__runtime!.navigateTo(`/pagesBag/shipments/shipments?ids=${ids}`), FIVE_OF_A_KIND)
-    const shipments = await onTop(page, 'pagesBag/shipments/shipments')
+    const shipments = await waitForTop(page, 'pagesBag/shipments/shipments')
     await shipments.getByText('满足包邮发货数量(5/5)，默认为您包邮').waitFor()
     await shipments.getByText('×5').click()
     const picker = page.locator('.my-goods-deal:visible')
@@ -218,20 +198,20 @@ describe('prize bag tab', () => {
     const dialog = page.locator('.my-modal:visible')
     await dialog.getByText('您此次发货将会消耗 8.50 星币').waitFor()
     await dialog.getByText('确认', { exact: true }).click()
-    await onTop(page, 'pagesBag/shipmentsSuccess/shipmentsSuccess')
+    await waitForTop(page, 'pagesBag/shipmentsSuccess/shipmentsSuccess')
     const [sent] = await app.control.requests(APPLY)
     expect(sent.body).toMatchObject({ payState: 1, payPrice: 8.5 })
   })
 
   it('recycles from its route into particles', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     await openBag(page)
     await page.evaluate((ids) => window.__runtime!.navigateTo(`/pagesBag/recover/recover?ids=${ids}`), FIVE_OF_A_KIND)
-    const recover = await onTop(page, 'pagesBag/recover/recover')
+    const recover = await waitForTop(page, 'pagesBag/recover/recover')
     await recover.getByText('可回血:63.75星粒').waitFor()
     await recover.getByRole('button', { name: '确认回血' }).click()
-    const success = await onTop(page, 'pagesBag/recoverSuccess/recoverSuccess')
+    const success = await waitForTop(page, 'pagesBag/recoverSuccess/recoverSuccess')
     await success.getByText('您获得【63.75星粒】').waitFor()
   })
 })
@@ -239,19 +219,19 @@ describe('prize bag tab', () => {
 describe('bag item detail', () => {
   it('groups by order and shows the description without running its script', async () => {
     const page = app.page
-    await signIn(page)
+    await signIn(app, undefined, CODE)
     const bag = await openBag(page)
     await tabPage(bag, '全部').getByText('星河骑士 A赏 限定手办').click()
-    const detail = await onTop(page, 'pagesBag/bagDetail/bagDetail')
+    const detail = await waitForTop(page, 'pagesBag/bagDetail/bagDetail')
     await detail.getByText('订单号:2500000000000000001').waitFor()
     expect(await detail.locator('.bag-detail__count').allTextContents()).toEqual(['×3', '×1'])
     await detail.getByRole('button', { name: '一键寄售' }).waitFor()
 
     await page.evaluate(() => window.__runtime!.navigateBack())
-    await onTop(page, BAG_TAB)
+    await waitForTop(page, BAG_TAB)
     const all = tabPage(bag, '全部')
     await (await rowNamed(all, '深海巨鲸 预售')).locator('.bag-item__text').click()
-    const presale = await onTop(page, 'pagesBag/bagDetail/bagDetail')
+    const presale = await waitForTop(page, 'pagesBag/bagDetail/bagDetail')
     await presale.getByText('深海巨鲸，预售中，预计下月出货。').waitFor()
     await presale.getByText('预售', { exact: true }).waitFor()
     expect(await page.evaluate(() => (window as { __bagDetailScript?: boolean }).__bagDetailScript)).toBeUndefined()

@@ -2,11 +2,11 @@ import { mkdir } from 'node:fs/promises'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { signIn } from './signed-in'
 import { frame, waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
-const DEMO_USER = '1790000000000000001'
 const COMMUNITY = 'pages/community/community'
 const TOPIC = 'pagesCommunity/topic/topic'
 const DETAIL = 'pagesCommunity/articleDetail/articleDetail'
@@ -17,18 +17,6 @@ const SHOTS = 'test-results/community'
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** Stores a signed-in session of the phone demo account, where a finished sign-in leaves it. */
-async function storeSession(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Basic ${Buffer.from('app:app').toString('base64')}` },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const lifeData = { store_token: data.tokenHead + data.token, store_refresh_token: data.refreshToken, store_userInfo: { id: DEMO_USER } }
-  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
 }
 
 /** Scrolls the page until the tab header sticks. */
@@ -87,7 +75,7 @@ describe('community page', () => {
   })
 
   it('signed in, opens a topic from the strip that ends at thirty posts, and a post with its comments', async () => {
-    await storeSession(app.page)
+    await signIn(app)
     const { page, screen } = await openCommunity()
     await screen.locator('.topic__card').first().click()
     const topic = await waitForTop(page, TOPIC)
@@ -118,7 +106,7 @@ describe('community page', () => {
   })
 
   it('signed in, the editor takes a deal, greys the product row, deletes it and leaves from the drafts box', async () => {
-    await storeSession(app.page)
+    await signIn(app)
     const { page, screen } = await openCommunity()
     await screen.getByRole('button', { name: '发布' }).click()
     let editor = await waitForTop(page, EDITOR)

@@ -2,11 +2,12 @@ import { mkdir } from 'node:fs/promises'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { DEMO_USER_ID } from './demo-session'
+import { signIn } from './signed-in'
 import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
-const DEMO_USER = '1790000000000000001'
 const MESSAGE_TAB = 'pages/message/message'
 const SYSTEM_LIST = 'pagesMessage/system/system'
 const CHAT = 'pagesMessage/service/service'
@@ -23,26 +24,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function messageCalls(): Promise<string[]> {
   const paths = (await app.control.requests()).map((request) => request.path)
   return paths.filter((path) => /\/(message|customer|tradeNotice|wantBuy)\//.test(path))
-}
-
-/** Stores a signed-in session of the phone demo account, with its user record, where a finished sign-in leaves it. */
-async function storeSession(page: Page): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Basic ${Buffer.from('app:app').toString('base64')}` },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const token = data.tokenHead + data.token
-  const record = await fetch(`${app.baseUrl}/yfs-user-service/v2/api/user/loadUserInfo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: '{}',
-  })
-  // The long id stays text, as the app's reader keeps it.
-  const user = { ...((await record.json()) as { data: Record<string, unknown> }).data, id: DEMO_USER }
-  const lifeData = { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: user }
-  await page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
 }
 
 async function signInByPhone(page: Page): Promise<void> {
@@ -133,7 +114,7 @@ describe('message tab and notices', () => {
   })
 
   it('leads nowhere from a notice whose link is a script address or an undeclared route', async () => {
-    await storeSession(app.page)
+    await signIn(app)
     const { page, tab } = await openMessageTab()
     await tab.getByRole('button', { name: /系统消息/ }).click()
     const list = await waitForTop(page, SYSTEM_LIST)
@@ -149,12 +130,12 @@ describe('message tab and notices', () => {
 
 describe('customer-service chat', () => {
   async function openChat(): Promise<{ page: Page; chat: Locator }> {
-    await storeSession(app.page)
+    await signIn(app)
     const { page, tab } = await openMessageTab()
     await tab.locator('.message-row--service').click()
     const chat = await waitForTop(page, CHAT)
     await chat.locator('.chat-line').first().waitFor()
-    await app.control.waitForSocket(DEMO_USER)
+    await app.control.waitForSocket(DEMO_USER_ID)
     return { page, chat }
   }
 
@@ -192,7 +173,7 @@ describe('customer-service chat', () => {
 
   it('marks a refused message and resends it from its icon', async () => {
     const { page, chat } = await openChat()
-    await app.control.refuseChat(DEMO_USER, 1)
+    await app.control.refuseChat(DEMO_USER_ID, 1)
     await type(chat, '第一次发送')
     await page.locator('.van-toast:visible', { hasText: '发送失败' }).waitFor()
     const failed = chat.locator('.chat-line--me', { hasText: '第一次发送' })
@@ -207,7 +188,7 @@ describe('customer-service chat', () => {
 
   it('keeps the text while the socket is down and sends it once the chat shows again', async () => {
     const { page, chat } = await openChat()
-    await app.control.drop(DEMO_USER)
+    await app.control.drop(DEMO_USER_ID)
     await expect.poll(async () => (await app.control.sockets()).connections.length).toBe(0)
     await type(chat, '断线时的消息')
     await page.locator('.van-toast:visible', { hasText: 'socket未连接' }).waitFor()
@@ -218,7 +199,7 @@ describe('customer-service chat', () => {
     await waitForTop(page, 'pagesHome/policy/policy')
     await page.evaluate(() => window.__runtime!.navigateBack())
     await waitForTop(page, CHAT)
-    await app.control.waitForSocket(DEMO_USER)
+    await app.control.waitForSocket(DEMO_USER_ID)
     await chat.getByRole('button', { name: '发送' }).click()
     await chat.locator('.chat-line--me', { hasText: '断线时的消息' }).waitFor()
     await chat.locator('.chat-line:not(.chat-line--me)', { hasText: '收到，客服正在为您查询，请稍候。' }).waitFor()

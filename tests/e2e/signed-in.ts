@@ -17,20 +17,20 @@ async function userInfo(app: BrowserApp, token: string): Promise<Record<string, 
 }
 
 /** What a finished sign-in of a phone user (the demo account by default) leaves in the stored state. */
-export async function phoneSession(app: BrowserApp, mobile = '13800138000'): Promise<Record<string, unknown>> {
+export async function phoneSession(app: BrowserApp, mobile = '13800138000', code = '1234'): Promise<Record<string, unknown>> {
   const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: CLIENT },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: `+86 ${mobile}`, code: '1234' }),
+    body: JSON.stringify({ grant_type: 'sms_code', mobile: `+86 ${mobile}`, code }),
   })
   const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
   const token = data.tokenHead + data.token
   return { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: await userInfo(app, token) }
 }
 
-/** Signs in a phone user (the demo account by default) for the next opening of the app; answers the token. */
-export async function signIn(app: BrowserApp, mobile = '13800138000'): Promise<string> {
-  const lifeData = await phoneSession(app, mobile)
+/** Signs in a phone user (the demo account by default, with the gateway's code) for the next opening of the app; answers the token. */
+export async function signIn(app: BrowserApp, mobile = '13800138000', code = '1234'): Promise<string> {
+  const lifeData = await phoneSession(app, mobile, code)
   await app.page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
   return lifeData.store_token as string
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { PlatformDoubles } from '@/platform/native/doubles'
 import { useBrowserApp } from './harness'
 import { waitForTop } from './screens'
+import { signIn } from './signed-in'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -10,32 +11,11 @@ const ME_TAB = 'pages/mine/mine'
 const WALLET = 'pagesMine/wallet/index/index'
 const SETTINGS = 'pagesMine/setting/setting'
 const BALANCE = '/yfs-user-service/v2/api/user/currency/queryUserCurrencyInfo'
-const CLIENT = `Basic ${Buffer.from('app:app').toString('base64')}`
 const WECHAT_ONLY = [{ chargeEnv: 2, chargeType: 1 }]
-
-/** The signed-in user's record as the app stores it: the long id kept exact, as text. */
-async function userInfo(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.baseUrl}/yfs-user-service/v2/api/user/loadUserInfo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: '{}',
-  })
-  const text = await response.text()
-  const { data } = JSON.parse(text) as { data: Record<string, unknown> }
-  return { ...data, id: /"id":(\d+)/.exec(text)![1] }
-}
 
 /** Opens the app signed in as a phone user (the demo account by default) on the Me tab. */
 async function openSignedIn(mobile = '13800138000'): Promise<{ page: Page; me: Locator }> {
-  const response = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: CLIENT },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: `+86 ${mobile}`, code: '1234' }),
-  })
-  const { data } = (await response.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  const token = data.tokenHead + data.token
-  const lifeData = { store_token: token, store_refresh_token: data.refreshToken, store_userInfo: await userInfo(token) }
-  await app.page.addInitScript((stored) => localStorage.setItem('app:lifeData', stored), JSON.stringify(lifeData))
+  await signIn(app, mobile)
   const page = await app.open()
   return { page, me: await openMeTab(page) }
 }
