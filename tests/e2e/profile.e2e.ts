@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { addAddress } from './roads/road-steps'
 
 const CODE = '5791'
 const app = useBrowserApp({ appDir: 'dist/app', code: CODE })
@@ -151,27 +152,6 @@ describe('bound phone', () => {
 })
 
 describe('delivery addresses', () => {
-  async function addAddress(page: Page, book: Locator, name: string, county: string, detail: string): Promise<void> {
-    await book.getByRole('button', { name: '+新增地址' }).click()
-    const editor = await onTop(page, 'pagesSetting/address/edit')
-    await editor.locator('input[name="name"]').fill(name)
-    await editor.locator('input[name="mobile"]').fill('13712345678')
-    await editor.locator('input[name="region"]').click()
-    for (const [route, region] of [
-      ['pagesSetting/addressCode/province', '广东省'],
-      ['pagesSetting/addressCode/city', '深圳市'],
-      ['pagesSetting/addressCode/area', county],
-    ] as const) {
-      const level = await onTop(page, route)
-      await level.locator('.region-list__item', { hasText: region }).first().click()
-    }
-    await onTop(page, 'pagesSetting/address/edit')
-    expect(await editor.locator('input[name="region"]').inputValue()).toBe(`广东省-深圳市-${county}`)
-    await editor.locator('textarea[name="detail"]').fill(detail)
-    await editor.getByRole('button', { name: '确认新增地址' }).click()
-    await screen(page, 'pagesSetting/address/edit').waitFor({ state: 'detached' })
-  }
-
   it('adds two addresses and makes the second the default', async () => {
     const page = app.page
     const token = await signInAsNewUser(page, '13987654321')

@@ -75,3 +75,25 @@ export async function switchLanguage(page: Page, settingsTitle: string, language
   await (await waitForTop(page, 'pagesMine/setting/setting')).locator('.my-navbar__back').click()
   return waitForTop(page, 'pages/mine/mine')
 }
+
+/** Adds a delivery address from the address book on top, its region picked on the three region screens. */
+export async function addAddress(page: Page, book: Locator, name: string, county: string, detail: string): Promise<void> {
+  await book.getByRole('button', { name: '+新增地址' }).click()
+  const editor = await waitForTop(page, 'pagesSetting/address/edit')
+  await editor.locator('input[name="name"]').fill(name)
+  await editor.locator('input[name="mobile"]').fill('13712345678')
+  await editor.locator('input[name="region"]').click()
+  for (const [route, region] of [
+    ['pagesSetting/addressCode/province', '广东省'],
+    ['pagesSetting/addressCode/city', '深圳市'],
+    ['pagesSetting/addressCode/area', county],
+  ] as const) {
+    const level = await waitForTop(page, route)
+    await level.locator('.region-list__item', { hasText: region }).first().click()
+  }
+  await waitForTop(page, 'pagesSetting/address/edit')
+  await expect.poll(() => editor.locator('input[name="region"]').inputValue()).toBe(`广东省-深圳市-${county}`)
+  await editor.locator('textarea[name="detail"]').fill(detail)
+  await editor.getByRole('button', { name: '确认新增地址' }).click()
+  await page.locator('section.page-frame[data-route="pagesSetting/address/edit"]').waitFor({ state: 'detached' })
+}
