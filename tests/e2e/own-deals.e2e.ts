@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openRoute } from './demo-session'
 import { useBrowserApp } from './harness'
-import { waitForTop } from './screens'
 import { openSignedIn } from './signed-in'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
