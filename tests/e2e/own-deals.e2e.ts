@@ -16,7 +16,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 function pane(screen: Locator, name: string): Locator {
-  return screen.locator(`section.own-deals__pane[aria-label="${name}"]`)
+  return screen.locator(`section.swipe-tabs__pane[aria-label="${name}"]`)
 }
 
 beforeEach(async () => {

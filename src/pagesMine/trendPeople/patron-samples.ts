@@ -63,9 +63,9 @@ export function monthLabel(chosen: string, current: string): string {
   return chosen === current ? '本月' : chosen.slice(5, 7)
 }
 
-/** The current and the chosen month of a page, and its month picker; nothing reloads on a pick. */
+/** The current and the chosen month of a page; nothing reloads on a pick. */
 export function useMonthChoice(now = () => new Date()) {
-  const month = reactive({ current: monthOf(now()), chosen: monthOf(now()), picking: false })
+  const month = reactive({ current: monthOf(now()), chosen: monthOf(now()) })
 
   function pick(picked: { year: string; month: string }): void {
     month.chosen = `${picked.year}-${picked.month}`

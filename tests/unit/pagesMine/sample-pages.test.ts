@@ -88,7 +88,7 @@ describe('patron months', () => {
   it('offers months from January 2020 up to the current month, preset to the chosen one', () => {
     const Picker = defineComponent({ name: 'MyPicker', props: { startYear: { type: Number, default: 0 }, endTime: { type: String, default: '' }, defaultTime: { type: String, default: '' } }, template: '<i />' })
     const wrapper = mount(MonthLine, {
-      props: { chosen: '2024-07', current: '2026-12', picking: false, label: '当月累计绑定用户数', total: '99999' },
+      props: { chosen: '2024-07', current: '2026-12', label: '当月累计绑定用户数', total: '99999' },
       global: { stubs: { MyPicker: Picker } },
     })
     const picker = wrapper.findComponent(Picker)
