@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises'
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openRoute } from './demo-session'
@@ -13,6 +14,14 @@ const SHOTS = 'test-results/mine-samples'
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Serious and critical axe findings of the screen on top, one line each. */
+async function seriousFindings(page: Page, route: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(`section.page-frame[data-route="${route}"]`).analyze()
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
 beforeEach(async () => {
@@ -89,5 +98,25 @@ describe('patron, VIP and own community pages', () => {
     expect(await drafts.getByRole('button', { name: '编辑' }).count()).toBe(0)
     await shoot(page, 'community-3-drafts')
     expect(await frame(page, 'pagesMine/community/community').count()).toBe(1)
+  })
+})
+
+describe('accessibility of the personal-centre pages', () => {
+  it('has no serious or critical axe finding on the trade posts, patron, VIP, badge and community screens', async () => {
+    const { page } = await openSignedIn(app)
+    const checks: [string, string][] = [
+      ['pagesMine/deal/deal', '.own-deal'],
+      ['pagesMine/trendPeople/trendPeople', '.patron-head'],
+      ['pagesMine/trendPeople/detail', '.patron-card'],
+      ['pagesMine/vip/vip', '.vip-card'],
+      ['pagesMine/badge/detail', '.badge-detail__page'],
+      ['pagesMine/community/community', '.own-post'],
+    ]
+    for (const [route, content] of checks) {
+      const screen = await openRoute(page, route)
+      await screen.locator(content).first().waitFor()
+      await waitForTop(page, route)
+      expect(await seriousFindings(page, route), route).toEqual([])
+    }
   })
 })
