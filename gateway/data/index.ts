@@ -6,6 +6,7 @@ import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
 import { isSeededAccount } from './user-accounts'
+import { seedOwnDeals, type OwnDeals } from './own-deals'
 import { seedProducts } from './products'
 import { seedUsers, type UserStore } from './users'
 
@@ -18,6 +19,7 @@ export interface DemoData {
   chat: CustomerChat
   wallet: WalletState
   shelf: ProductShelf
+  ownDeals: OwnDeals
 }
 
 export function createDemoData(): DemoData {
@@ -30,6 +32,7 @@ export function createDemoData(): DemoData {
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf: seedProducts(users, catalogue),
+    ownDeals: seedOwnDeals(users),
     wallet: createWalletState((key) => {
       const user = users.byId(key)
       return user !== undefined && isSeededAccount(user)
