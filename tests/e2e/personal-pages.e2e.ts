@@ -1,0 +1,104 @@
+import { mkdir } from 'node:fs/promises'
+import type { Locator, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openRoute, signInDemo } from './demo-session'
+import { useBrowserApp } from './harness'
+import { frame, waitForTop } from './screens'
+
+const app = useBrowserApp({ appDir: 'dist/app' })
+
+const MINE_HOME = 'pagesMineHome/mineHome/mineHome'
+const QR_CODE = 'pagesMineHome/QRcode/QRcode'
+const PROFILE = 'pagesSetting/userInfo/userInfo'
+const INTRODUCTION = 'pagesSetting/userInfo/introductory'
+const ELF = 'pagesCommunity/elf/elf'
+const FAQ = 'pagesCommunity/elf/elfFaq'
+const POLICY = 'pagesHome/policy/policy'
+const SHOTS = 'test-results/personal-pages'
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await mkdir(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** The demo account signed in, then a screen opened by its address, as nothing in the app leads there. */
+async function openSignedIn(route: string): Promise<{ page: Page; screen: Locator }> {
+  const page = await app.open()
+  await signInDemo(app, page)
+  await openRoute(page, route)
+  return { page, screen: await waitForTop(page, route) }
+}
+
+beforeEach(async () => {
+  await app.control.reset()
+})
+
+describe('personal home page', () => {
+  it('shows the profile head over ten sample posts, and an edited introduction on return', async () => {
+    const { page, screen } = await openSignedIn(MINE_HOME)
+    const head = screen.locator('.m-head')
+    await expect.poll(() => head.locator('.m-head__name').textContent()).toBe('演示用户')
+    await expect(head.locator('.m-head__intro').textContent()).resolves.toBe('收集中的玩家')
+    await expect(head.locator('.m-head__region').textContent()).resolves.toBe('广东省-深圳市')
+    await expect(head.getByRole('img', { name: '女' }).count()).resolves.toBe(1)
+    const posts = screen.locator('.van-swipe-item').first()
+    await expect.poll(() => posts.locator('.mine-card').count()).toBe(10)
+    await shoot(page, '1-mine-home')
+
+    await screen.getByRole('button', { name: '编辑资料' }).click()
+    const profile = await waitForTop(page, PROFILE)
+    await profile.getByRole('button', { name: /个人介绍/ }).click()
+    const editor = await waitForTop(page, INTRODUCTION)
+    await editor.locator('textarea').fill('只收最终赏')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await waitForTop(page, PROFILE)
+    await page.goBack()
+    await waitForTop(page, MINE_HOME)
+    await expect.poll(() => head.locator('.m-head__intro').textContent()).toBe('只收最终赏')
+  })
+})
+
+describe('QR share poster', () => {
+  it('saves the drawn poster of the own link as a download', async () => {
+    const { page, screen } = await openSignedIn(MINE_HOME)
+    await screen.getByRole('button', { name: '二维码' }).click()
+    const poster = await waitForTop(page, QR_CODE)
+    await poster.locator('canvas#qrcode').waitFor()
+    await shoot(page, '2-qr-poster')
+    await poster.getByRole('button', { name: '分享' }).click()
+    const save = page.getByRole('button', { name: '保存到本地' })
+    await save.waitFor()
+    // A save before the poster is drawn changes nothing, so the entry is tapped until it saves.
+    const download = page.waitForEvent('download')
+    const saved = page.locator('.van-toast:visible', { hasText: '保存成功' })
+    await expect
+      .poll(
+        async () => {
+          if (!(await saved.count())) await save.click({ timeout: 2000 }).catch(() => undefined)
+          return saved.count()
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1)
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await expect.poll(() => save.isVisible()).toBe(false)
+  })
+})
+
+describe('elf companion', () => {
+  it('greets by name in the FAQ and opens the rule text of a question', async () => {
+    const { page, screen } = await openSignedIn(ELF)
+    await expect.poll(() => screen.locator('.elf-figure__level').textContent()).toBe('精灵形象LV3')
+    await shoot(page, '3-elf')
+    await screen.getByRole('button', { name: 'FAQ' }).click()
+    const faq = await waitForTop(page, FAQ)
+    await expect.poll(() => faq.locator('.elf-faq__greeting').textContent()).toBe('Hi, 演示用户')
+    const first = faq.locator('.van-swipe-item').first().locator('.my-cell')
+    await expect.poll(() => first.count()).toBe(3)
+    await shoot(page, '4-faq')
+    await first.first().click()
+    const rule = await waitForTop(page, POLICY)
+    await expect.poll(() => rule.locator('.policy__text').textContent()).toContain('常见问题')
+    expect(await frame(page, POLICY).count()).toBe(1)
+  })
+})
