@@ -5,7 +5,8 @@ import { openRoute, signInDemo } from './demo-session'
 import { useBrowserApp } from './harness'
 import { frame, waitForTop } from './screens'
 
-const app = useBrowserApp({ appDir: 'dist/app' })
+// The poster background's fault test answers 503 on purpose; Chromium reports each refused picture.
+const app = useBrowserApp({ appDir: 'dist/app', expectedConsoleErrors: /status of 503/ })
 
 const MINE_HOME = 'pagesMineHome/mineHome/mineHome'
 const QR_CODE = 'pagesMineHome/QRcode/QRcode'
@@ -15,6 +16,7 @@ const ELF = 'pagesCommunity/elf/elf'
 const FAQ = 'pagesCommunity/elf/elfFaq'
 const POLICY = 'pagesHome/policy/policy'
 const SHOTS = 'test-results/personal-pages'
+const POSTER_BACKGROUND = '/static/img/mine/qr-poster-bg.svg'
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })
@@ -82,6 +84,18 @@ describe('QR share poster', () => {
       .toBe(1)
     expect((await download).suggestedFilename()).toMatch(/\.png$/)
     await expect.poll(() => save.isVisible()).toBe(false)
+  })
+})
+
+describe('QR share poster without its background', () => {
+  it('says the picture could not be read and still opens the share sheet', async () => {
+    // The page, its early look-up and the poster step each fetch the background once.
+    for (let attempt = 0; attempt < 3; attempt += 1) await app.control.fault(POSTER_BACKGROUND, { status: 503 })
+    const { page, screen } = await openSignedIn(QR_CODE)
+    await page.locator('.van-toast:visible', { hasText: '获取图片信息失败' }).waitFor()
+    await screen.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '保存到本地' }).click()
+    await expect.poll(() => page.getByRole('button', { name: '保存到本地' }).isVisible()).toBe(true)
   })
 })
 
