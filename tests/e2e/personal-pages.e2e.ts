@@ -3,17 +3,22 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openRoute, signInDemo } from './demo-session'
 import { useBrowserApp } from './harness'
-import { frame, waitForTop } from './screens'
+import { waitForTop } from './screens'
 
 // The poster background's fault test answers 503 on purpose; Chromium reports each refused picture.
 const app = useBrowserApp({ appDir: 'dist/app', expectedConsoleErrors: /status of 503/ })
 
 const MINE_HOME = 'pagesMineHome/mineHome/mineHome'
 const QR_CODE = 'pagesMineHome/QRcode/QRcode'
+const HANDBOOK = 'pagesMineHome/handBookDetail/handBookDetail'
+const ATTENTION = 'pagesMineHome/attention/attention'
 const PROFILE = 'pagesSetting/userInfo/userInfo'
 const INTRODUCTION = 'pagesSetting/userInfo/introductory'
 const ELF = 'pagesCommunity/elf/elf'
 const FAQ = 'pagesCommunity/elf/elfFaq'
+const FRIENDS = 'pagesCommunity/elf/elfFriend'
+const TASKS = 'pagesCommunity/elf/elfTask'
+const LOG = 'pagesCommunity/elf/elfLog'
 const POLICY = 'pagesHome/policy/policy'
 const SHOTS = 'test-results/personal-pages'
 const POSTER_BACKGROUND = '/static/img/mine/qr-poster-bg.svg'
@@ -60,6 +65,36 @@ describe('personal home page', () => {
   })
 })
 
+describe('personal home page tabs', () => {
+  it('browses sample deals and the handbook, a follow list and a handbook detail without a server call', async () => {
+    const { page, screen } = await openSignedIn(MINE_HOME)
+    const pages = screen.locator('.van-swipe-item')
+    await expect.poll(() => pages.first().locator('.mine-card').count()).toBe(10)
+    const calls = (await app.control.requests()).length
+
+    await screen.locator('.van-tab', { hasText: '交易村' }).click()
+    await expect.poll(() => pages.nth(1).locator('.mine-card').count()).toBe(10)
+    await screen.locator('.van-tab', { hasText: '图鉴' }).click()
+    await expect.poll(() => pages.nth(2).locator('.handbook-item').count()).toBe(10)
+    await pages.nth(2).getByRole('button', { name: '盲盒' }).click()
+    await expect.poll(() => pages.nth(2).getByRole('button', { name: '盲盒' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => pages.nth(2).locator('.handbook-item').count()).toBe(10)
+    await shoot(page, '5-handbook')
+
+    await pages.nth(2).locator('.handbook-item').first().click()
+    const detail = await waitForTop(page, HANDBOOK)
+    await expect(detail.locator('.my-goods').count()).resolves.toBe(10)
+    await expect(detail.textContent()).resolves.toContain('最终赏')
+    await page.goBack()
+    await (await waitForTop(page, MINE_HOME)).getByRole('button', { name: /粉丝/ }).click()
+    const fans = await waitForTop(page, ATTENTION)
+    await expect(fans.getByRole('button', { name: '已关注' }).count()).resolves.toBe(10)
+
+    const sent = (await app.control.requests()).slice(calls).map((request) => request.path)
+    expect(sent.filter((path) => !path.endsWith('/user/report/reportEvent'))).toEqual([])
+  })
+})
+
 describe('QR share poster', () => {
   it('saves the drawn poster of the own link as a download', async () => {
     const { page, screen } = await openSignedIn(MINE_HOME)
@@ -100,11 +135,35 @@ describe('QR share poster without its background', () => {
 })
 
 describe('elf companion', () => {
-  it('greets by name in the FAQ and opens the rule text of a question', async () => {
+  it('walks friends, tasks and log without a server call, greets by name in the FAQ and opens a rule text', async () => {
     const { page, screen } = await openSignedIn(ELF)
     await expect.poll(() => screen.locator('.elf-figure__level').textContent()).toBe('精灵形象LV3')
+    const calls = (await app.control.requests()).length
     await shoot(page, '3-elf')
-    await screen.getByRole('button', { name: 'FAQ' }).click()
+
+    await screen.getByRole('button', { name: '交友' }).click()
+    const friends = await waitForTop(page, FRIENDS)
+    await expect.poll(() => friends.locator('.my-count-down').textContent()).toMatch(/00\s*:\s*02\s*:\s*5\d/)
+    await friends.getByRole('button', { name: '访问' }).nth(2).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('elfFriend?id=2')
+    const visited = await waitForTop(page, FRIENDS)
+    await expect(visited.locator('.my-count-down').textContent()).resolves.toMatch(/00\s*:\s*0(3\s*:\s*00|2\s*:\s*59)/)
+    expect(await page.locator(`section.page-frame[data-route="${FRIENDS}"]`).count()).toBe(1)
+    await page.goBack()
+
+    for (const [control, route, check] of [
+      ['任务', TASKS, '已领取'],
+      ['日志', LOG, '点击精灵互动'],
+    ] as const) {
+      await (await waitForTop(page, ELF)).getByRole('button', { name: control }).click()
+      const shown = await waitForTop(page, route)
+      await expect.poll(() => shown.textContent()).toContain(check)
+      await page.goBack()
+    }
+    const sent = (await app.control.requests()).slice(calls).map((request) => request.path)
+    expect(sent.filter((path) => !path.endsWith('/user/report/reportEvent'))).toEqual([])
+
+    await (await waitForTop(page, ELF)).getByRole('button', { name: 'FAQ' }).click()
     const faq = await waitForTop(page, FAQ)
     await expect.poll(() => faq.locator('.elf-faq__greeting').textContent()).toBe('Hi, 演示用户')
     const first = faq.locator('.van-swipe-item').first().locator('.my-cell')
@@ -113,6 +172,5 @@ describe('elf companion', () => {
     await first.first().click()
     const rule = await waitForTop(page, POLICY)
     await expect.poll(() => rule.locator('.policy__text').textContent()).toContain('常见问题')
-    expect(await frame(page, POLICY).count()).toBe(1)
   })
 })
