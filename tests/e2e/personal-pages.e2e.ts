@@ -14,6 +14,7 @@ const HANDBOOK = 'pagesMineHome/handBookDetail/handBookDetail'
 const ATTENTION = 'pagesMineHome/attention/attention'
 const PROFILE = 'pagesSetting/userInfo/userInfo'
 const INTRODUCTION = 'pagesSetting/userInfo/introductory'
+const CARD = 'pagesCommunity/businessCard/businessCard'
 const ELF = 'pagesCommunity/elf/elf'
 const FAQ = 'pagesCommunity/elf/elfFaq'
 const FRIENDS = 'pagesCommunity/elf/elfFriend'
@@ -131,6 +132,17 @@ describe('QR share poster without its background', () => {
     await screen.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '保存到本地' }).click()
     await expect.poll(() => page.getByRole('button', { name: '保存到本地' }).isVisible()).toBe(true)
+  })
+})
+
+describe('business card', () => {
+  it('opens the share sheet without a save entry from its footer', async () => {
+    const { page, screen } = await openSignedIn(CARD)
+    await expect.poll(() => screen.textContent()).toContain('扫码进入霓趣一番赏小程序')
+    await screen.getByRole('button', { name: '分享' }).click()
+    await page.locator('.my-share:visible').waitFor()
+    await expect(page.getByRole('button', { name: '保存到本地' }).count()).resolves.toBe(0)
+    await shoot(page, '6-business-card')
   })
 })
 
