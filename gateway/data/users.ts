@@ -135,7 +135,7 @@ export function seedUsers(): UserStore {
   })
   Object.assign(phoneUser.info, {
     username: '演示用户',
-    gender: 1,
+    gender: 2,
     birthday: '1995-06-18',
     introduction: '收集中的玩家',
     country: '中国',

@@ -26,4 +26,5 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_HOST_TEST?: string
   readonly VITE_PLATFORM_DOUBLES?: string
   readonly VITE_TOPIC_HEADER_PICTURE?: string
+  readonly VITE_QR_POSTER_BACKGROUND?: string
 }

@@ -1,4 +1,5 @@
 import { canvasToTempFilePath, getImageInfo } from '@/platform'
+import { saveImage } from '../my-share/save-image'
 
 export interface CanvasInit {
   canvas_id: string
@@ -96,5 +97,10 @@ export class CanvasDraw {
     const { tempFilePath } = await canvasToTempFilePath({ canvas: element })
     callback?.({ tempFilePath })
     return { tempFilePath }
+  }
+
+  /** Saves a drawn poster (or any local picture) to the photo album. */
+  async saveImage(file: string): Promise<void> {
+    await saveImage(file)
   }
 }

@@ -1,5 +1,6 @@
 /** Rule and agreement ids and the titles the rule page shows; the titles are catalogue keys. */
 export const RULE_TITLES: Readonly<Record<number, string>> = {
+  1: '常见问题',
   2: '用户隐私政策',
   3: '软件服务协议',
   4: '社区用户协议',
