@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CdkRecord, RowsQuery } from '@/api/types'
 import type { Reply } from '@/common/http/reply'
-import { useGiftCodes } from '@/pagesMine/cdk/gift-codes'
+import { useGiftCodes, type GiftCodeDeps } from '@/pagesMine/cdk/gift-codes'
 import { rewardLines } from '@/pagesMine/cdk/reward-lines'
 
 vi.mock('@/locale', () => ({ t: (text: string) => text }))
@@ -47,7 +47,7 @@ describe('gift codes', () => {
       signedIn: vi.fn(() => signedIn),
       goLogin: vi.fn(),
       toast: vi.fn(),
-      masked: vi.fn(<T>(call: () => Promise<T>) => call()),
+      masked: vi.fn((call: () => Promise<unknown>) => call()) as GiftCodeDeps['masked'],
     }
     return { deps, queries, gifts: useGiftCodes(deps) }
   }
