@@ -130,7 +130,7 @@ function voucherOf(id: string, owner: { userId: string; userName: string; headIc
     getId: id,
     ownerId: owner.userId,
     grade: seed.grade,
-    imageUrl: demoPicture('魔王券', VOUCHER_COLOURS[seed.grade], 600, 200),
+    imageUrl: demoPicture('', VOUCHER_COLOURS[seed.grade], 600, 200),
     numberOfAwards: seed.awards,
     needed: seed.needed,
     // An odd remainder so the countdown shows hours, minutes and seconds too.

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openRoute } from './demo-session'
@@ -179,5 +180,31 @@ describe('gift codes', () => {
 
     await dialog.getByRole('button', { name: '返回' }).click()
     await waitForTop(page, 'pages/home/home')
+  })
+})
+
+describe('the personal lists', () => {
+  it('have no serious accessibility findings', async () => {
+    const { page } = await openSignedIn(app)
+    const findings: string[] = []
+    const screens = [
+      ['pagesMine/collect/collect', '', '.goods-card'],
+      ['pagesMine/viewRecord/viewRecord', '', '.goods-card'],
+      ['pagesMine/ohuangCoupon/ohuangCoupon', '', '.voucher-row'],
+      ['pagesMine/ohuangCoupon/detail', `id=${SHARED_VOUCHER}`, '.support__helper'],
+      ['pagesMine/cdk/cdk', '', '.cdk__line'],
+    ]
+    for (const [route, query, content] of screens) {
+      const screen = await openRoute(page, route, query)
+      await screen.locator(content).first().waitFor()
+      await waitForTop(page, route)
+      const { violations } = await new AxeBuilder({ page }).include(`section.page-frame[data-route="${route}"]`).analyze()
+      findings.push(
+        ...violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .flatMap((violation) => violation.nodes.map((node) => `${route} ${violation.id}: ${node.target.join(' ')}`)),
+      )
+    }
+    expect(findings).toEqual([])
   })
 })
