@@ -1,4 +1,4 @@
-import type { Id } from '@/api/types'
+import type { BrowseRow, FavouriteRow, Id } from '@/api/types'
 import { GOOD_TYPES } from '@/constants'
 import { productRoute } from '@/common/utils/product-route'
 
@@ -19,3 +19,22 @@ export function isPresale(row: { soldOut?: boolean; onSale?: number; spotGoods?:
 export function isUnavailable(row: { soldOut?: boolean; onSale?: number }): boolean {
   return row.soldOut === true || row.onSale === OFF_SHELF
 }
+
+/** What a favourites or history card draws of its row. */
+export interface GoodsCardView {
+  imageUrl: string
+  name: string
+  goodsType: number
+  /** Yuan, or points for points goods. */
+  amount: number
+  soldOut: boolean
+  offShelf: boolean
+  presale: boolean
+}
+
+function cardView(row: { imageUrl: string; name: string; soldOut?: boolean; onSale?: number; spotGoods?: boolean }, goodsType: number, amount: number): GoodsCardView {
+  return { imageUrl: row.imageUrl, name: row.name, goodsType, amount, soldOut: row.soldOut === true, offShelf: row.onSale === OFF_SHELF, presale: isPresale(row) }
+}
+
+export const favouriteCard = (row: FavouriteRow): GoodsCardView => cardView(row, row.goodsType, row.bargainPrice)
+export const historyCard = (row: BrowseRow): GoodsCardView => cardView(row, row.rewardGoodsType, row.price)

@@ -32,3 +32,5 @@ export function useMonthList<R>(deps: MonthListDeps<R>) {
 
   return { groups, state, load: list.load, isEmpty }
 }
+
+export type MonthList<R> = ReturnType<typeof useMonthList<R>>
