@@ -3,8 +3,12 @@ import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
+import { GoodsMarks, type ProductLists } from '../domain/favourites'
+import type { GiftCodeDesk } from '../domain/gift-codes'
+import type { VoucherBook } from '../domain/vouchers'
 import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
+import { seedGiftCodes, seedProductLists, seedVouchers } from './personal-centre'
 import { isSeededAccount } from './user-accounts'
 import { seedOwnDeals, type OwnDeals } from './own-deals'
 import { seedProducts } from './products'
@@ -20,19 +24,28 @@ export interface DemoData {
   wallet: WalletState
   shelf: ProductShelf
   ownDeals: OwnDeals
+  /** Favourites (the product pages' buttons write them too) and viewing history. */
+  productLists: ProductLists
+  vouchers: VoucherBook
+  giftCodes: GiftCodeDesk
 }
 
 export function createDemoData(): DemoData {
   const users = seedUsers()
-  const catalogue = seedKuji(users)
+  const favourites = new GoodsMarks()
+  const catalogue = seedKuji(users, Date.now(), favourites)
+  const shelf = seedProducts(users, catalogue, favourites)
   return {
     users,
     catalogue,
     bag: seededBagData(users),
     notices: seedNotices(users),
     chat: seedChat(users),
-    shelf: seedProducts(users, catalogue),
+    shelf,
     ownDeals: seedOwnDeals(users),
+    productLists: seedProductLists(users, catalogue, shelf, favourites, new GoodsMarks()),
+    vouchers: seedVouchers(users),
+    giftCodes: seedGiftCodes(users),
     wallet: createWalletState((key) => {
       const user = users.byId(key)
       return user !== undefined && isSeededAccount(user)

@@ -1,4 +1,5 @@
 import { Catalogue, SPECIAL } from '../domain/catalogue/catalogue'
+import type { GoodsMarks } from '../domain/favourites/marks'
 import type { GoodsRecord, KujiModel, PrizeDefinition, PrizeHolder } from '../domain/catalogue/types'
 import { SeededRandom } from '../domain/random'
 import { demoPicture } from './pictures'
@@ -161,8 +162,8 @@ function startOfDay(time: number): number {
   return time - (time % DAY_MS)
 }
 
-export function seedKuji(users: UserStore, now = Date.now()): Catalogue {
-  const catalogue = new Catalogue()
+export function seedKuji(users: UserStore, now = Date.now(), favourites?: GoodsMarks): Catalogue {
+  const catalogue = new Catalogue(favourites)
   const random = new SeededRandom(20_261_228)
   const onSaleSince = startOfDay(now) - 30 * DAY_MS
   const opensLater = startOfDay(now) + 21 * DAY_MS + 20 * 3_600_000

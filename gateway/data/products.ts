@@ -1,4 +1,5 @@
 import type { Catalogue } from '../domain/catalogue/catalogue'
+import type { GoodsMarks } from '../domain/favourites/marks'
 import { ProductShelf, type InfiniteProduct, type PoolPrize, type SingleItem } from '../domain/catalogue/infinite'
 import { demoPicture } from './pictures'
 import { DEMO_ACCOUNTS, type UserStore } from './users'
@@ -153,8 +154,8 @@ function seedRecords(shelf: ProductShelf, productId: number): void {
   shelf.addDraw(productId, { ...PLAYERS[0], grade: 5, time: start, goodsName: '旧版赏品' })
 }
 
-export function seedProducts(users: UserStore, catalogue: Catalogue): ProductShelf {
-  const shelf = new ProductShelf()
+export function seedProducts(users: UserStore, catalogue: Catalogue, favourites?: GoodsMarks): ProductShelf {
+  const shelf = new ProductShelf(favourites)
   const later = Date.now() + 3 * DAY_MS
   const products = [
     product(INFINITE.ON_SALE, '星辉赏 星海守护者'),

@@ -99,6 +99,11 @@ function served(declared: Declared, answer: unknown): Operation {
   return userOperation(spec, empty)
 }
 
+/** One declared operation, checked and answered as `serveArea` does, for areas whose other operations live elsewhere. */
+export function serveOperation<O extends Declared>(declared: O, answer: AnswerFor<O>): Operation {
+  return checked(declared, served(declared, answer))
+}
+
 /**
  * Every operation of one declared area, answered by its handler where the area has data and with the
  * empty answer of its kind otherwise. Path, form and token rule come from the declaration, so a

@@ -5,11 +5,12 @@ import * as catalogue from './catalogue'
 import * as tradeNotices from './trade-notices'
 import * as home from './home'
 import * as ownDeals from './own-deals'
+import * as personalCentre from './personal-centre'
 
 type ServiceModule = { operations: readonly Operation[] }
 
 /** Modules with seeded answers for operations that the catalogue answers empty; their answers win. */
-const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home, ownDeals]
+const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home, ownDeals, personalCentre]
 
 const seededPaths = new Set(seeded.flatMap((module) => module.operations.map((operation) => operation.path)))
 const unseeded: ServiceModule = { operations: catalogue.operations.filter((operation) => !seededPaths.has(operation.path)) }

@@ -1,3 +1,5 @@
+import { GOOD_TYPES } from '@/constants/goods'
+import { GoodsMarks } from '../favourites/marks'
 import type { SeededRandom } from '../random'
 import type { BoxCase, CaseLock, FlowEntry, GoodsRecord, KujiModel, PrizeDefinition, PrizeHolder } from './types'
 
@@ -82,8 +84,9 @@ export class Catalogue {
   private readonly flows = new Map<number, FlowEntry[]>()
   /** Buyers of each case, one entry per ticket drawn; the global prize goes to one of them. */
   private readonly buyers = new Map<number, PrizeHolder[]>()
-  private readonly favourites = new Map<string, Set<number>>()
   private readonly reminders = new Map<string, Set<number>>()
+
+  constructor(private readonly favourites: GoodsMarks = new GoodsMarks()) {}
 
   addModel(model: KujiModel): void {
     this.models.set(model.id, model)
@@ -226,12 +229,12 @@ export class Catalogue {
   }
 
   isFavourite(userId: string, modelId: number): boolean {
-    return this.favourites.get(userId)?.has(modelId) ?? false
+    return this.favourites.has(userId, GOOD_TYPES.YFS, modelId)
   }
 
   setFavourite(userId: string, modelId: number, on: boolean): void {
     this.model(modelId)
-    toggle(this.favourites, userId, modelId, on)
+    this.favourites.set(userId, GOOD_TYPES.YFS, modelId, on)
   }
 
   hasReminder(userId: string, modelId: number): boolean {

@@ -1,3 +1,5 @@
+import { GOOD_TYPES } from '@/constants/goods'
+import { GoodsMarks } from '../favourites/marks'
 import { CatalogueRefusal } from './catalogue'
 
 export const INFINITE_CODES = { NO_SUCH_PRODUCT: 126001 } as const
@@ -83,6 +85,8 @@ export interface SingleItem {
 
 const RECORD_PAGE = 50
 
+const FAVOURITE_TYPES = { infinite: GOOD_TYPES.INFINITE, single: GOOD_TYPES.SINGLE } as const
+
 function toggle(sets: Map<string, Set<number>>, userId: string, id: number, on: boolean): void {
   const set = sets.get(userId) ?? new Set<number>()
   if (on) set.add(id)
@@ -101,7 +105,6 @@ export class ProductShelf {
   readonly singles = new Map<number, SingleItem>()
   private readonly draws = new Map<number, InfiniteDraw[]>()
   private readonly drawCounts = new Map<string, number>()
-  private readonly favourites = { infinite: new Map<string, Set<number>>(), single: new Map<string, Set<number>>() }
   private readonly reminders = { infinite: new Map<string, Set<number>>(), single: new Map<string, Set<number>>() }
 
   product(id: number): InfiniteProduct {
@@ -149,14 +152,16 @@ export class ProductShelf {
     return (this.draws.get(productId) ?? []).filter((draw) => draw.showGrade === showGrade).slice(0, RECORD_PAGE)
   }
 
+  constructor(private readonly favourites: GoodsMarks = new GoodsMarks()) {}
+
   isFavourite(kind: 'infinite' | 'single', userId: string, id: number): boolean {
-    return this.favourites[kind].get(userId)?.has(id) ?? false
+    return this.favourites.has(userId, FAVOURITE_TYPES[kind], id)
   }
 
   setFavourite(kind: 'infinite' | 'single', userId: string, id: number, on: boolean): void {
     if (kind === 'infinite') this.product(id)
     else this.single(id)
-    toggle(this.favourites[kind], userId, id, on)
+    this.favourites.set(userId, FAVOURITE_TYPES[kind], id, on)
   }
 
   hasReminder(kind: 'infinite' | 'single', userId: string, id: number): boolean {

@@ -82,6 +82,8 @@ export interface LuckRollHelper {
 }
 
 export interface LuckRollDetail {
+  /** Present once the voucher is loaded; the support page assists only while it is missing. */
+  getId?: Id
   /** The time left in milliseconds, whatever the name says. */
   remainingDays?: number
   numberOfAwards: number

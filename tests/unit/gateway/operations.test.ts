@@ -98,7 +98,7 @@ describe('the gateway serves every declared operation', () => {
   it('answers an operation without data with the empty reply of its kind', async () => {
     const expected: [Declared, unknown][] = [
       [areas.tradeInfo.selectTradeUserData, {}],
-      [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
+      [areas.integral.queryIntegralDetailsInfoList, { rows: [], total: 0 }],
       [areas.tradeInfo.selectInfos, []],
       [areas.recharge.wechatRechargeApp, null],
       [areas.trade.releaseAndSave, null],

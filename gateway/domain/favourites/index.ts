@@ -1,0 +1,33 @@
+import type { BrowseRow, FavouriteRow } from '@/api/types'
+import { browseRows, favouriteRows, type CardLookup } from './cards'
+import type { GoodsMarks } from './marks'
+
+export { GoodsMarks, type GoodsMark } from './marks'
+export { cardLookup, type CardLookup, type GoodsCard, type ListedGoods } from './cards'
+
+/**
+ * The favourites and the viewing history of every user. The favourites are the marks the product
+ * pages' buttons write; rows are drawn from the products as they stand when asked.
+ */
+export class ProductLists {
+  constructor(
+    readonly favourites: GoodsMarks,
+    readonly history: GoodsMarks,
+    readonly cards: CardLookup,
+  ) {}
+
+  /** Marks a product a favourite or clears it; refused as unknown when the demo does not hold it. */
+  setFavourite(userId: string, goodsType: number, goodsId: number, on: boolean, now = Date.now()): boolean {
+    if (!this.cards(goodsType, goodsId, now)) return false
+    this.favourites.set(userId, goodsType, goodsId, on, now)
+    return true
+  }
+
+  favouritePage(userId: string, page: number, size: number, now = Date.now()): FavouriteRow[] {
+    return favouriteRows(this.favourites.page(userId, page, size), this.cards, now)
+  }
+
+  historyPage(userId: string, page: number, size: number, now = Date.now()): BrowseRow[] {
+    return browseRows(this.history.page(userId, page, size), this.cards, now)
+  }
+}
