@@ -3,6 +3,8 @@ import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
+import { PointsStore } from '../domain/points'
+import { ShopOrderBook } from '../domain/shop-orders'
 import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
 import { isSeededAccount } from './user-accounts'
@@ -18,11 +20,17 @@ export interface DemoData {
   chat: CustomerChat
   wallet: WalletState
   shelf: ProductShelf
+  shopOrders: ShopOrderBook
+  points: PointsStore
 }
 
 export function createDemoData(): DemoData {
   const users = seedUsers()
   const catalogue = seedKuji(users)
+  const seededKey = (key: string) => {
+    const user = users.byId(key)
+    return user !== undefined && isSeededAccount(user)
+  }
   return {
     users,
     catalogue,
@@ -30,9 +38,8 @@ export function createDemoData(): DemoData {
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf: seedProducts(users, catalogue),
-    wallet: createWalletState((key) => {
-      const user = users.byId(key)
-      return user !== undefined && isSeededAccount(user)
-    }),
+    wallet: createWalletState(seededKey),
+    shopOrders: new ShopOrderBook(seededKey),
+    points: new PointsStore(),
   }
 }
