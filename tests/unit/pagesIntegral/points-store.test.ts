@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ModuleSwitch, Page, PointsItem, PointsQuery } from '@/api/types'
+import type { GoodsDetail, ModuleSwitch, Page, PointsItem, PointsQuery } from '@/api/types'
 import type { Reply } from '@/common/http/reply'
 import { useConvertFlow } from '@/pagesIntegral/components/convert-flow'
 import { categoryOf, percentLeft, pointsDetailRoute, specificationRows, validityText } from '@/pagesIntegral/points-values'
@@ -93,9 +93,9 @@ describe('points product detail', () => {
   function setup(record: Partial<PointsItem> = { sellNumber: 30, totalNum: 70, baseGoodsId: 'g1', collect: true }) {
     const deps = {
       info: vi.fn(async () => ok(offer(7101, record))),
-      goods: vi.fn(async () => ok([{ goodsId: 'g1', goodsDetail: '<p>说明</p>', goodsSize: '18cm' }])),
+      goods: vi.fn(async () => ok([{ goodsId: 'g1', goodsDetail: '<p>说明</p>', goodsSize: '18cm' } as GoodsDetail])),
       collect: vi.fn(async () => ok(null)),
-      masked: vi.fn(<T>(call: () => Promise<T>) => call()),
+      masked: vi.fn((call: () => Promise<unknown>) => call()) as unknown as <T>(call: () => Promise<T>) => Promise<T>,
       toast: vi.fn(),
       domestic: true,
     }
@@ -115,7 +115,7 @@ describe('points product detail', () => {
     await detail.reload()
     expect(deps.info).toHaveBeenCalledTimes(2)
     expect(deps.goods).toHaveBeenCalledTimes(1)
-    expect(deps.masked).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(deps.masked)).toHaveBeenCalledTimes(2)
   })
 
   it('cannot exchange with nothing left and flips the heart only on success', async () => {
