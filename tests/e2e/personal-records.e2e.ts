@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
 import { frame, waitForTop } from './screens'
-import { openSignedIn, openWalletFromMe } from './signed-in'
+import { openRoute } from './demo-session'
+import { openSignedIn, openWalletFromMe, signIn } from './signed-in'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
@@ -162,5 +163,40 @@ describe('points store', () => {
     await page.locator('.my-modal:visible').getByRole('button', { name: '前往赏袋' }).click()
     await waitForTop(page, BAG)
     expect(await frame(page, BAG).count()).toBe(1)
+  })
+})
+
+describe('a new user', () => {
+  it('sees the empty states and a refused exchange in its dialog, and runs no script of the description', async () => {
+    await signIn(app, '13700137000')
+    const page = await app.open()
+    const coupons = await openRoute(page, COUPONS)
+    await expect.poll(() => tabPage(coupons, 0).locator('.my-empty').textContent()).toContain('还没有优惠券哦~')
+    const orders = await openRoute(page, ORDERS)
+    await expect.poll(() => orders.locator('.my-empty').textContent()).toContain('还没有订单记录哦~')
+    const shipments = await openRoute(page, SHIPMENTS)
+    await expect.poll(() => tabPage(shipments, 0).locator('.my-empty').textContent()).toContain('还没有申请哦~')
+    await page.screenshot({ path: `${SHOTS}/shipments-empty.png` })
+
+    const merchandise = await openRoute(page, 'pagesIntegral/product/product', 'type=4')
+    await expect.poll(() => merchandise.locator('.my-empty').textContent()).toContain('暂无可兑换商品哦~,敬请期待')
+    await expect(merchandise.locator('.points-list__head').textContent()).resolves.toBe('周边')
+
+    const detail = await openRoute(page, POINTS_DETAIL, 'id=7102')
+    await expect.poll(() => detail.locator('.points-detail__tag').textContent()).toBe('预售')
+    await expect.poll(() => detail.locator('.my-specification').textContent()).toContain('15cm')
+    await expect(detail.locator('.my-specification').textContent()).resolves.not.toContain('材质')
+    await detail.getByRole('button', { name: '立即兑换' }).click()
+    await page.locator('.my-modal:visible').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => page.locator('.my-modal:visible').textContent()).toContain('积分不足')
+    await page.screenshot({ path: `${SHOTS}/points-refused.png` })
+    expect(await page.evaluate(() => (window as { __pointsDetailScript?: boolean }).__pointsDetailScript)).toBeUndefined()
+  })
+
+  it('cannot exchange a figure with nothing left', async () => {
+    const { page } = await openSignedIn(app)
+    const detail = await openRoute(page, POINTS_DETAIL, 'id=7103')
+    await expect.poll(() => detail.locator('.points-detail__stock').textContent()).toContain('数量0/40')
+    await expect(detail.getByRole('button', { name: '立即兑换' }).isDisabled()).resolves.toBe(true)
   })
 })
