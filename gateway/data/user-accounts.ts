@@ -49,7 +49,8 @@ function seededCoupons(now: number): Coupon[] {
   ]
 }
 
-function seededAddresses(): Address[] {
+/** The demo accounts' delivery addresses, the default one first. */
+export function seededAddresses(): Address[] {
   return [
     {
       id: FIRST_ADDRESS_ID,

@@ -1,6 +1,6 @@
-import type { Address } from '@/api/types'
 import { SOURCE_TYPE } from '@/constants/goods'
 import type { DemoData } from '../../data'
+import { seededAddresses } from '../../data/user-accounts'
 import type { DemoUser } from '../../data/users'
 import { businessError } from '../../http/reply'
 import { BAG_CODES } from './codes'
@@ -59,17 +59,6 @@ const DAY_MS = 24 * 60 * 60 * 1000
 /** Fixed, so a reset lists the requests in the same order. */
 const SEEDED_AT = Date.UTC(2026, 11, 1, 12)
 
-const ADDRESS: Address = {
-  id: 7001,
-  name: '张三',
-  mobile: '13800138000',
-  countryCode: '+86',
-  provinceId: '440000',
-  cityId: '440300',
-  countyId: '440305',
-  detail: '科技园路1号',
-  addressType: 1,
-}
 
 function requestSeeds(): RequestSeed[] {
   const applied: RequestSeed[] = [
@@ -111,6 +100,7 @@ const LINE_STATES: Record<number, number[]> = { 0: [LINE_STATE.SHIPPED, LINE_STA
  */
 export function seedShipments(catalogue: GoodsCatalogue, store: BagStore, shipments: ShipmentStore, userId: string): void {
   let shippedIndex = 0
+  const [address] = seededAddresses()
   for (const seed of requestSeeds()) {
     const createdAt = SEEDED_AT - seed.daysAgo * DAY_MS
     const items = seed.goods.flatMap(([name, count]) => {
@@ -123,7 +113,7 @@ export function seedShipments(catalogue: GoodsCatalogue, store: BagStore, shipme
     })
     const request: ShipmentRequest = {
       id: seed.id ?? shipments.newId(),
-      address: ADDRESS,
+      address,
       items,
       payState: seed.payState as PayState,
       freight: seed.payState === 1 ? 1200 : 0,
