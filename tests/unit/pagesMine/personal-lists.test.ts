@@ -1,7 +1,9 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Coupon, CouponQuery, GiveGoodsOrder, Page, RowsQuery, ShopOrder } from '@/api/types'
 import type { Reply } from '@/common/http/reply'
 import { couponThreshold, couponValue } from '@/common/utils/coupon-card'
+import CouponCard from '@/pagesMine/coupon/components/item.vue'
 import { useCouponTabs } from '@/pagesMine/coupon/coupon-tabs'
 import { countFigure, orderDetailRoute, orderPrice, orderRows, pointsFigure, withOrderId } from '@/pagesMine/order/order-values'
 import { BACK_DELAY, postageText, useShipmentDetail } from '@/pagesMine/shipments/shipment-detail'
@@ -312,5 +314,32 @@ describe('shipment detail', () => {
     [undefined, '包邮'],
   ])('postage paid %s reads %s', (payType, text) => {
     expect(postageText(payType)).toBe(text)
+  })
+})
+
+describe('coupon card', () => {
+  it.each([
+    [0, '去使用', false, []],
+    [1, '已使用', true, ['coupon-ticket--dimmed']],
+    [2, '已过期', true, ['coupon-ticket--grey']],
+    [5, '已过期', true, ['coupon-ticket--grey']],
+  ])('status %i reads %s and takes taps only when usable', async (status, text, disabled, look) => {
+    const wrapper = mount(CouponCard, { props: { info: coupon(1, { status, couponType: 3 }) } })
+    const button = wrapper.get('button')
+    expect(button.text()).toBe(text)
+    expect(button.attributes('disabled') !== undefined).toBe(disabled)
+    expect(wrapper.classes().filter((name) => name.startsWith('coupon-ticket--'))).toEqual(look)
+    expect(wrapper.get('.coupon-ticket__badge').text()).toBe('包邮券')
+    expect(wrapper.get('.coupon-ticket__figure').text()).toBe('包邮')
+    await button.trigger('click')
+    expect(wrapper.emitted('use') !== undefined).toBe(!disabled)
+  })
+
+  it('shows the threshold and the validity dates', () => {
+    const createTime = new Date(2026, 11, 1, 12).getTime()
+    const couponDeadline = new Date(2026, 11, 31, 12).getTime()
+    const wrapper = mount(CouponCard, { props: { info: coupon(1, { floatCouponSpecifyConsumptionAmount: 99, createTime, couponDeadline }) } })
+    expect(wrapper.get('.coupon-ticket__small').text()).toBe('满 99 可用')
+    expect(wrapper.get('.coupon-ticket__line').text()).toBe('2026-12-01—2026-12-31')
   })
 })
