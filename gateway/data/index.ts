@@ -6,6 +6,8 @@ import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { GoodsMarks, type ProductLists } from '../domain/favourites'
 import type { GiftCodeDesk } from '../domain/gift-codes'
 import type { VoucherBook } from '../domain/vouchers'
+import { PointsStore } from '../domain/points'
+import { ShopOrderBook } from '../domain/shop-orders'
 import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
 import { seedGiftCodes, seedProductLists, seedVouchers } from './personal-centre'
@@ -28,6 +30,8 @@ export interface DemoData {
   productLists: ProductLists
   vouchers: VoucherBook
   giftCodes: GiftCodeDesk
+  shopOrders: ShopOrderBook
+  points: PointsStore
 }
 
 export function createDemoData(): DemoData {
@@ -35,6 +39,11 @@ export function createDemoData(): DemoData {
   const favourites = new GoodsMarks()
   const catalogue = seedKuji(users, Date.now(), favourites)
   const shelf = seedProducts(users, catalogue, favourites)
+  const points = new PointsStore(favourites)
+  const seededKey = (key: string) => {
+    const user = users.byId(key)
+    return user !== undefined && isSeededAccount(user)
+  }
   return {
     users,
     catalogue,
@@ -43,12 +52,11 @@ export function createDemoData(): DemoData {
     chat: seedChat(users),
     shelf,
     ownDeals: seedOwnDeals(users),
-    productLists: seedProductLists(users, catalogue, shelf, favourites, new GoodsMarks()),
+    productLists: seedProductLists(users, { catalogue, shelf, points }, favourites, new GoodsMarks()),
     vouchers: seedVouchers(users),
     giftCodes: seedGiftCodes(users),
-    wallet: createWalletState((key) => {
-      const user = users.byId(key)
-      return user !== undefined && isSeededAccount(user)
-    }),
+    wallet: createWalletState(seededKey),
+    shopOrders: new ShopOrderBook(seededKey),
+    points,
   }
 }

@@ -1,7 +1,7 @@
 import { GOOD_TYPES } from '@/constants/goods'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
-import { ProductLists, cardLookup, type GoodsMark, type GoodsMarks, type ListedGoods } from '../domain/favourites'
+import { ProductLists, cardLookup, type GoodsMark, type GoodsMarks, type ListedGoods, type PointsCards } from '../domain/favourites'
 import { GiftCodeDesk, type CodeReward, type GiftRecord } from '../domain/gift-codes'
 import { VoucherBook, type Voucher } from '../domain/vouchers'
 import { CATALOGUE_SEEDS } from './home-catalogue'
@@ -85,13 +85,19 @@ const marksOf = (goods: readonly Goods[], now: number): GoodsMark[] => {
   return goods.map(([goodsType, goodsId], index) => ({ goodsType, goodsId, time: times[index] }))
 }
 
-export function seedProductLists(users: UserStore, catalogue: Catalogue, shelf: ProductShelf, favourites: GoodsMarks, history: GoodsMarks, now = Date.now()): ProductLists {
+export function seedProductLists(
+  users: UserStore,
+  products: { catalogue: Catalogue; shelf: ProductShelf; points: PointsCards },
+  favourites: GoodsMarks,
+  history: GoodsMarks,
+  now = Date.now(),
+): ProductLists {
   const { phone } = userKeys(users)
   if (phone) {
     favourites.append(phone, marksOf(FAVOURITES, now))
     history.append(phone, marksOf(VIEWED, now))
   }
-  return new ProductLists(favourites, history, cardLookup(catalogue, shelf, LISTED_GOODS))
+  return new ProductLists(favourites, history, cardLookup(products.catalogue, products.shelf, products.points, LISTED_GOODS))
 }
 
 const SUPPORTERS = [

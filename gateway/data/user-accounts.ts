@@ -36,10 +36,21 @@ function seededCoupons(now: number): Coupon[] {
     coupon(9005, 3, '包邮券', 0, lastWeek, {}),
     coupon(9006, 1, '满50减5', 1, lastWeek, { floatCouponDeductionAmount: 5, floatCouponSpecifyConsumptionAmount: 50 }),
     coupon(9007, 2, '直减3元', 2, now - 40 * DAY_MS, { floatCouponDeductionAmount: 3, floatCouponSpecifyConsumptionAmount: 0 }),
+    // More usable ones than one page holds, over every rate and threshold the coupon list shows.
+    coupon(9008, 0, '全场8折券', 0, lastWeek, { couponDiscountRate: 80 }),
+    coupon(9009, 1, '满99减15', 0, lastWeek, { floatCouponDeductionAmount: 15, floatCouponSpecifyConsumptionAmount: 99 }),
+    coupon(9010, 2, '直减8元', 0, lastWeek, { floatCouponDeductionAmount: 8 }),
+    coupon(9011, 0, '一番赏专享9折券，限时使用，过期作废，请尽快使用', 0, lastWeek, { couponDiscountRate: 90, floatCouponSpecifyConsumptionAmount: 99 }),
+    coupon(9012, 1, '满199减30', 0, lastWeek, { floatCouponDeductionAmount: 30, floatCouponSpecifyConsumptionAmount: 199 }),
+    coupon(9013, 2, '直减2元', 0, lastWeek, { floatCouponDeductionAmount: 2, floatCouponSpecifyConsumptionAmount: 0 }),
+    coupon(9014, 1, '满99减20', 0, lastWeek, { floatCouponDeductionAmount: 20, floatCouponSpecifyConsumptionAmount: 99 }),
+    coupon(9015, 0, '全场8折券', 1, now - 20 * DAY_MS, { couponDiscountRate: 80 }),
+    coupon(9016, 3, '包邮券', 2, now - 45 * DAY_MS, {}),
   ]
 }
 
-function seededAddresses(): Address[] {
+/** The demo accounts' delivery addresses, the default one first. */
+export function seededAddresses(): Address[] {
   return [
     {
       id: FIRST_ADDRESS_ID,

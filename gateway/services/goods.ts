@@ -7,6 +7,11 @@ import { idList } from './body-checks'
 /** Catalogue details, read by product pages that open without sign-in; unknown ids are left out. */
 export const operations: Operation[] = serveArea(areas.goods, {
   detail: forGuests<'value'>(({ body, gateway }) =>
-    ok(idList(body, 'goods ids').flatMap((id) => gateway.data.catalogue.goods.get(id) ?? [])),
+    ok(
+      idList(body, 'goods ids').flatMap((id) => {
+        const record = gateway.data.catalogue.goods.get(id) ?? gateway.data.points.goodsDetail(id)
+        return record ? [record] : []
+      }),
+    ),
   ),
 })

@@ -1,5 +1,4 @@
 import { areas } from '@/api/operations'
-import { GOOD_TYPES } from '@/constants/goods'
 import { GiftCodeRefusal } from '../domain/gift-codes'
 import { VoucherRefusal } from '../domain/vouchers'
 import { voucherDetail, voucherPage } from '../domain/vouchers/views'
@@ -8,9 +7,7 @@ import { textField } from '../http/fields'
 import { businessError, ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { serveArea, serveOperation } from './answers'
-import { booleanField, oneOf, pageRequest, valueText } from './body-checks'
-
-const NO_SUCH_GOODS = 121001
+import { oneOf, pageRequest, valueText } from './body-checks'
 
 function refusing<T>(step: () => T): T {
   try {
@@ -32,14 +29,6 @@ export const operations: Operation[] = [
   serveOperation(areas.reward.queryBrowseRecords, ({ body, user, gateway }) => {
     const { page, size } = pageRequest(body)
     return ok({ rows: gateway.data.productLists.historyPage(keyOf(user), page, size) })
-  }),
-  serveOperation(areas.integral.collectIntegral, ({ query, user, gateway }) => {
-    const id = Number(textField(query, 'integral'))
-    const on = booleanField(query, 'collect')
-    if (!Number.isSafeInteger(id) || !gateway.data.productLists.setFavourite(keyOf(user), GOOD_TYPES.INTEGRAL, id, on)) {
-      throw businessError(NO_SUCH_GOODS, '该商品不存在')
-    }
-    return ok(null)
   }),
   ...serveArea(areas.luckRoll, {
     myLuckRoll: ({ body, user, gateway }) => {

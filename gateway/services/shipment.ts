@@ -3,10 +3,21 @@ import { SYSTEM_SETTING } from '@/constants'
 import type { Address } from '@/api/types'
 import { configuration } from '../data/configuration'
 import { regionName } from '../data/regions'
-import { BAG_CODES, applyShipment, type FreightSetting, type GoodsCatalogue, type ShipmentApply, type ShipmentLine, type ShipmentRequest } from '../domain/bag'
+import {
+  applyShipment,
+  cancelShipment,
+  findRequest,
+  isApplied,
+  lineState,
+  type FreightSetting,
+  type GoodsCatalogue,
+  type ShipmentApply,
+  type ShipmentLine,
+  type ShipmentRequest,
+} from '../domain/bag'
 import { integerField } from '../http/fields'
 import { isJsonRecord, type JsonRecord } from '../http/json'
-import { RequestError, businessError, ok } from '../http/reply'
+import { RequestError, ok } from '../http/reply'
 import type { Operation } from '../registry'
 import { serveArea } from './answers'
 import { idField, idList, oneOf, pageOf } from './body-checks'
@@ -54,6 +65,7 @@ function requestLines(request: ShipmentRequest, catalogue: GoodsCatalogue) {
   const counts = new Map<string, number>()
   for (const item of request.items) counts.set(item.goodsId, (counts.get(item.goodsId) ?? 0) + 1)
   return [...counts].map(([goodsId, count]) => ({
+    goodsId,
     goodsUrl: catalogue.get(goodsId)?.imageUrl ?? '',
     goodsName: catalogue.get(goodsId)?.name ?? '',
     count,
@@ -64,35 +76,33 @@ function regionText(address: Address): string {
   return [address.provinceId, address.cityId, address.countyId].flatMap((code) => regionName(code) ?? []).join(' ')
 }
 
+/** One page of the waiting or the shipped requests, newest first; cancelled ones are in neither. */
+function listPage(bag: { catalogue: GoodsCatalogue; shipments: { of(userId: string): ShipmentRequest[] } }, userId: string, body: JsonRecord, applied: boolean) {
+  const requests = [...bag.shipments.of(userId)].reverse().filter((request) => !request.cancelled && isApplied(request) === applied)
+  return pageOf(requests, body).map((request) => ({
+    userGiveOrderId: request.id,
+    ...(request.shipped ? request.shipped.deliverState !== undefined && { deliverState: request.shipped.deliverState } : { deliverState: 0 }),
+    logisticsUserOrderGoodsInfos: requestLines(request, bag.catalogue).map(({ count, goodsId: _goodsId, ...line }) => ({
+      ...line,
+      applyGoodsDeliverNumber: count,
+    })),
+  }))
+}
+
 export const operations: Operation[] = serveArea(areas.giveGoodsOrder, {
   applyGoods: ({ body, user, gateway }) => {
     const setting = configuration(gateway.data).settings[SYSTEM_SETTING.FREE_COUNT] as JsonRecord | undefined
     applyShipment(gateway.data, user, applyOf(body), freightSetting(setting))
     return ok(null)
   },
-  queryApplyGiveGoods: ({ body, user, gateway }) => {
-    const { catalogue, shipments } = gateway.data.bag
-    const requests = [...shipments.of(String(user.info.id))].reverse()
-    return ok(
-      pageOf(requests, body).map((request) => ({
-        userGiveOrderId: request.id,
-        deliverState: 0,
-        logisticsUserOrderGoodsInfos: requestLines(request, catalogue).map(({ count, ...line }) => ({
-          ...line,
-          applyGoodsDeliverNumber: count,
-        })),
-      })),
-    )
-  },
+  queryApplyGiveGoods: ({ body, user, gateway }) => ok(listPage(gateway.data.bag, String(user.info.id), body, true)),
+  queryInGiveGoods: ({ body, user, gateway }) => ok(listPage(gateway.data.bag, String(user.info.id), body, false)),
   queryOrderDetail: ({ body, user, gateway }) => {
-    const { catalogue, shipments } = gateway.data.bag
-    const wanted = idField(body, 'orderId')
-    const request = shipments.of(String(user.info.id)).find((entry) => String(entry.id) === wanted)
-    if (!request) throw businessError(BAG_CODES.NO_SUCH_REQUEST, '发货订单不存在')
+    const request = findRequest(gateway.data, user, idField(body, 'orderId'))
     return ok({
-      logisticsOrderGoodsDetailVOS: requestLines(request, catalogue).map(({ count, ...line }) => ({
+      logisticsOrderGoodsDetailVOS: requestLines(request, gateway.data.bag.catalogue).map(({ count, goodsId, ...line }) => ({
         ...line,
-        goodsDeliverType: 0,
+        goodsDeliverType: lineState(request, goodsId),
         deliverNumber: count,
       })),
       consigneeName: request.address.name,
@@ -102,5 +112,10 @@ export const operations: Operation[] = serveArea(areas.giveGoodsOrder, {
       orderTime: request.createdAt,
       payType: request.payState,
     })
+  },
+  queryOrderLogisticsNumber: ({ body, user, gateway }) => ok(findRequest(gateway.data, user, idField(body, 'orderId')).tracking ?? []),
+  closeOrder: ({ body, user, gateway }) => {
+    cancelShipment(gateway.data, user, idField(body, 'orderId'))
+    return ok(null)
   },
 })

@@ -128,7 +128,7 @@ describe('the wallet', () => {
   it('shows the four holdings with the switched buttons', async () => {
     const { page, me } = await openSignedIn()
     const wallet = await openWallet(page, me)
-    await expect(wallet.locator('.wallet-item__value').allTextContents()).resolves.toEqual(['1,288.50', '360', '5,200', '5'])
+    await expect(wallet.locator('.wallet-item__value').allTextContents()).resolves.toEqual(['1,288.50', '360', '5,200', '12'])
     await expect(wallet.locator('.wallet-item__extra').textContent()).resolves.toBe('今日已用星粒:20/100')
     await wallet.getByRole('button', { name: '提现' }).waitFor()
     await wallet.getByRole('button', { name: '积分商城' }).waitFor()

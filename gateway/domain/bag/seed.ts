@@ -1,6 +1,7 @@
 import { SOURCE_TYPE } from '@/constants'
 import { DEMO_ACCOUNTS, type DemoUser, type UserStore } from '../../data/users'
 import type { BagFlags, GoodsModel } from './catalogue'
+import { seedShipments } from './shipment-requests'
 import type { PrizeGrant } from './store'
 import { createBagData, type BagData } from './world'
 
@@ -109,6 +110,7 @@ export function seedBags(data: BagData, users: readonly DemoUser[]): void {
         })
       }
     })
+    seedShipments(data.catalogue, data.store, data.shipments, String(user.info.id))
   }
 }
 

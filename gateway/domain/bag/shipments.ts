@@ -39,6 +39,19 @@ export interface ShipmentRequest {
   /** Hundredths paid in coins; 0 unless `payState` 1. */
   freight: number
   createdAt: number
+  /** With `payState` 0: the coupon used, given back when the request is cancelled. */
+  couponId?: string
+  /** Set once the warehouse has shipped part or all of it. */
+  shipped?: ShippedState
+  cancelled?: boolean
+  /** Tracking numbers, one per parcel. */
+  tracking?: string[]
+}
+
+/** How far a shipped request has gone: 1 partly, 2 fully; lines by goods model, 0 to 3. */
+export interface ShippedState {
+  deliverState?: number
+  lineStates: Record<string, number>
 }
 
 const FIRST_REQUEST = 2600000000000000001n
@@ -101,7 +114,7 @@ export function applyShipment(data: DemoData, user: DemoUser, apply: ShipmentApp
   if (freight > 0) world.wallet.payFreight(user, freight, id)
   if (apply.payState === 0) world.wallet.useFreeShippingCoupon(user, apply.couponId!)
   for (const item of items) item.state = 'shipping'
-  const request: ShipmentRequest = { id, address, items, payState: apply.payState, freight, createdAt: Date.now() }
+  const request: ShipmentRequest = { id, address, items, payState: apply.payState, freight, createdAt: Date.now(), couponId: apply.couponId }
   world.shipments.of(userId).push(request)
   return request
 }

@@ -25,6 +25,10 @@ export interface BagWallet {
   freeShippingCoupons(user: DemoUser): Coupon[]
   /** Marks the coupon used; false when it is not one of the user's usable free-shipping coupons. */
   useFreeShippingCoupon(user: DemoUser, couponId: string): boolean
+  /** The freight of a cancelled request back in coins. */
+  refundFreight(user: DemoUser, hundredths: number, orderId: bigint): void
+  /** A used free-shipping coupon usable again. */
+  restoreCoupon(user: DemoUser, couponId: string): void
 }
 
 export function bagWallet(data: DemoData): BagWallet {
@@ -50,6 +54,13 @@ export function bagWallet(data: DemoData): BagWallet {
       if (!coupon) return false
       coupon.status = USED
       return true
+    },
+    refundFreight: (user, hundredths, orderId) => {
+      wallet.credit(keyOf(user), 'balance', hundredths, entry('邮费退回', SHIPMENT, orderId))
+    },
+    restoreCoupon: (user, couponId) => {
+      const coupon = accounts.of(user).coupons.find((candidate) => String(candidate.couponId) === couponId && candidate.status === USED)
+      if (coupon) coupon.status = USABLE
     },
   }
 }

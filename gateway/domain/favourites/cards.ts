@@ -17,6 +17,11 @@ export interface GoodsCard {
 /** A product's card as it stands now, or undefined for a product the demo does not hold. */
 export type CardLookup = (goodsType: number, goodsId: number, now: number) => GoodsCard | undefined
 
+/** The points store's cards of its offers. */
+export interface PointsCards {
+  card(id: number): GoodsCard | undefined
+}
+
 /** Products that only the lists know: blind boxes and points goods have no pages in the demo. */
 export interface ListedGoods extends GoodsCard {
   goodsType: number
@@ -64,10 +69,11 @@ function singleCard(shelf: ProductShelf, id: number, now: number): GoodsCard | u
   }
 }
 
-/** Cards from the live catalogue and shelf, so a sold-out box or a draw taken off the shelf shows so. */
-export function cardLookup(catalogue: Catalogue, shelf: ProductShelf, listed: readonly ListedGoods[]): CardLookup {
+/** Cards from the live catalogue, shelf and points store, so a sold-out box or a draw taken off the shelf shows so. */
+export function cardLookup(catalogue: Catalogue, shelf: ProductShelf, points: PointsCards, listed: readonly ListedGoods[]): CardLookup {
   return (goodsType, goodsId, now) => {
     if (goodsType === GOOD_TYPES.YFS) return kujiCard(catalogue, goodsId, now)
+    if (goodsType === GOOD_TYPES.INTEGRAL && points.card(goodsId)) return points.card(goodsId)
     if (goodsType === GOOD_TYPES.INFINITE) return infiniteCard(shelf, goodsId, now)
     if (goodsType === GOOD_TYPES.SINGLE) return singleCard(shelf, goodsId, now)
     const found = listed.find((goods) => goods.goodsType === goodsType && goods.goodsId === goodsId)

@@ -3,7 +3,7 @@ import { browseRows, favouriteRows, type CardLookup } from './cards'
 import type { GoodsMarks } from './marks'
 
 export { GoodsMarks, type GoodsMark } from './marks'
-export { cardLookup, type CardLookup, type GoodsCard, type ListedGoods } from './cards'
+export { cardLookup, type CardLookup, type GoodsCard, type ListedGoods, type PointsCards } from './cards'
 
 /**
  * The favourites and the viewing history of every user. The favourites are the marks the product

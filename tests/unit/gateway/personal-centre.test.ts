@@ -55,6 +55,6 @@ describe('personal lists over the wire', () => {
     const { reply } = await post<{ rows: { goodsId: number; goodsType: number }[] }>(`${PRODUCT}reward/queryCollectInfo`, { asc: false, length: 10, page: 1, sortType: 0 })
     expect(reply.data.rows[0]).toMatchObject({ goodsId: 8002, goodsType: 8 })
     expect(reply.data.rows.some((row) => row.goodsId === 2001)).toBe(false)
-    expect((await post(`${PRODUCT}integral/collectIntegral?integral=404&collect=true`)).reply.message).toBe('该商品不存在')
+    expect((await post(`${PRODUCT}integral/collectIntegral?integral=404&collect=true`)).reply.message).toBe('商品不存在')
   })
 })

@@ -93,10 +93,11 @@ describe('shipment requests', () => {
   it('ships free from the free count and takes the instances out of the bag', () => {
     const { data, user, userId } = world()
     const before = data.bag.store.inBag(userId).length
+    const requests = data.bag.shipments.of(userId).length
     const request = applyShipment(data, user, apply(data, userId, 5, {}), FREIGHT)
     expect(request.items).toHaveLength(5)
     expect(data.bag.store.inBag(userId)).toHaveLength(before - 5)
-    expect(data.bag.shipments.of(userId)).toHaveLength(1)
+    expect(data.bag.shipments.of(userId)).toHaveLength(requests + 1)
   })
 
   it.each([
@@ -106,8 +107,9 @@ describe('shipment requests', () => {
     ['an address not the user\'s', 1, { addressId: '1' }, '地址不存在'],
   ] as const)('refuses %s', (_case, count, extra, message) => {
     const { data, user, userId } = world()
+    const requests = data.bag.shipments.of(userId).length
     expect(() => applyShipment(data, user, apply(data, userId, count, extra), FREIGHT)).toThrow(message)
-    expect(data.bag.shipments.of(userId)).toHaveLength(0)
+    expect(data.bag.shipments.of(userId)).toHaveLength(requests)
   })
 
   it('deducts the freight, or refuses when the balance is short', () => {
