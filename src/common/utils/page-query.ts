@@ -23,8 +23,10 @@ export interface PagedListOptions<D, T> {
   size?: number
   /** Also sees every successful reply that is still current. */
   onPage?: (data: D | null) => void
-  /** Sees every failed reply that is still current, after the status is back to "loadmore". */
+  /** Sees every failed reply that is still current, after the status is set. */
   onFailure?: (reply: Reply<D>) => void
+  /** A failed page ends the list until the next reset, instead of being asked for again. */
+  failureEnds?: boolean
 }
 
 const PAGE_SIZE = 10
@@ -79,7 +81,8 @@ export function usePagedList<D, T>(options: PagedListOptions<D, T>) {
     if (!isCurrent(list, started.ticket)) return
     answered.value = true
     if (!succeeded(reply)) {
-      failPage(list)
+      if (options.failureEnds) list.loadStatus = 'nomore'
+      else failPage(list)
       options.onFailure?.(reply)
       return
     }

@@ -27,9 +27,9 @@ export function useCouponTabs(deps: CouponTabsDeps) {
       size: PAGE_LENGTH,
       request: (page) => deps.query({ length: PAGE_LENGTH, page, sortType: 0, status }),
       rowsOf: (data) => data?.rows,
+      failureEnds: true,
       onFailure: (reply) => {
         deps.toast(reply.message)
-        list.state.status = 'nomore'
       },
     })
     return list

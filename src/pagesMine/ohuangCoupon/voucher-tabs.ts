@@ -38,9 +38,9 @@ export function useVoucherTabs(deps: VoucherTabsDeps) {
         head.numberOfTimesHelped = data?.numberOfTimesHelped ?? 0
         head.numberOfAssists = data?.numberOfAssists ?? 0
       },
+      failureEnds: true,
       onFailure: (reply) => {
         loading.value = false
-        list.state.status = 'nomore'
         deps.toast(reply.message)
       },
     })

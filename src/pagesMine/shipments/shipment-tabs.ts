@@ -28,8 +28,8 @@ export function useShipmentTabs(deps: ShipmentTabsDeps) {
       size: PAGE_ROWS,
       request: (page) => (tab === 0 ? deps.applied : deps.shipped)({ rows: PAGE_ROWS, page }),
       rowsOf: (data) => data,
+      failureEnds: true,
       onFailure: (reply) => {
-        list.state.status = 'nomore'
         deps.toast(reply.message)
       },
     })

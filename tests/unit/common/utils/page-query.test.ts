@@ -41,6 +41,19 @@ describe('paged list', () => {
     expect(state.rows).toEqual(rows(13))
   })
 
+  it('ends at a failure when the list says so, until a refresh starts it over', async () => {
+    const request = vi.fn(async (_page: number) => failed)
+    const { state, load, refresh } = usePagedList({ request, rowsOf: (data: number[] | null) => data, failureEnds: true })
+    await load()
+    await load()
+    expect(state.status).toBe('nomore')
+    expect(request).toHaveBeenCalledTimes(1)
+    request.mockResolvedValueOnce(ok(rows(2)))
+    await refresh()
+    expect(state).toMatchObject({ rows: rows(2), status: 'nomore' })
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('drops a load asked for while one is on its way', async () => {
     const { load, request } = list(ok(rows(10)))
     await Promise.all([load(), load()])
