@@ -53,13 +53,13 @@ export function orderRole(mode: number, order: TradeOrder, userId: Id | undefine
 
 export function headPicture(mode: number, status: PageStatus, role: OrderRole): string | undefined {
   if (status === 0 || role === 0) return undefined
-  if (mode === DEAL_MODE.FIXED_PRICE) return '/pagesDeal/static/dealSuccess.png'
+  if (mode === DEAL_MODE.FIXED_PRICE) return '/pagesDeal/static/dealSuccess.svg'
   if (mode === DEAL_MODE.AUCTION) {
-    if (status === 2) return '/pagesDeal/static/auctionSuccess.png'
-    return role === ROLES.SELLER ? '/pagesDeal/static/auctionFail.png' : undefined
+    if (status === 2) return '/pagesDeal/static/auctionSuccess.svg'
+    return role === ROLES.SELLER ? '/pagesDeal/static/auctionFail.svg' : undefined
   }
   if (mode === DEAL_MODE.EXCHANGE) {
-    return { 1: '/pagesDeal/static/exchange.png', 2: '/pagesDeal/static/exchangeSuccess.png', 3: '/pagesDeal/static/exchangeFail.png' }[status]
+    return { 1: '/pagesDeal/static/exchange.svg', 2: '/pagesDeal/static/exchangeSuccess.svg', 3: '/pagesDeal/static/exchangeFail.svg' }[status]
   }
   return undefined
 }

@@ -1,6 +1,6 @@
 import type { TradeRelease, TradeUserData } from '@/api/types'
 import { decodeQueryValue } from '@/common/utils/query-value'
-import { DEAL_MODE, DEAL_TYPE, EVENT_TYPE } from '@/constants'
+import { DEAL_MODE, DEAL_TYPE, EVENT_TYPE, type EventType } from '@/constants'
 import type { DealFields } from './deal-editor'
 
 export const DESCRIPTION_LIMIT = 500
@@ -67,6 +67,6 @@ export function releaseBody(description: string, mode: number, operation: Operat
   return { ...base, ...fields, operation }
 }
 
-export function successEvent(operation: Operation): number {
+export function successEvent(operation: Operation): EventType {
   return operation === PUBLISH ? EVENT_TYPE.DEAL_PUBLIC_SUC : EVENT_TYPE.DEAL_PUBLIC_DRAFT
 }

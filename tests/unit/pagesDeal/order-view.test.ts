@@ -60,13 +60,13 @@ describe('status, role and picture', () => {
   })
 
   it.each([
-    [1, 3, 1, '/pagesDeal/static/dealSuccess.png'],
-    [3, 2, 1, '/pagesDeal/static/auctionSuccess.png'],
-    [3, 1, 2, '/pagesDeal/static/auctionFail.png'],
+    [1, 3, 1, '/pagesDeal/static/dealSuccess.svg'],
+    [3, 2, 1, '/pagesDeal/static/auctionSuccess.svg'],
+    [3, 1, 2, '/pagesDeal/static/auctionFail.svg'],
     [3, 1, 1, undefined],
-    [2, 1, 1, '/pagesDeal/static/exchange.png'],
-    [2, 2, 2, '/pagesDeal/static/exchangeSuccess.png'],
-    [2, 3, 1, '/pagesDeal/static/exchangeFail.png'],
+    [2, 1, 1, '/pagesDeal/static/exchange.svg'],
+    [2, 2, 2, '/pagesDeal/static/exchangeSuccess.svg'],
+    [2, 3, 1, '/pagesDeal/static/exchangeFail.svg'],
     [1, 0, 0, undefined],
   ] as const)('mode %i status %i role %i shows %s', (mode, status, role, picture) => {
     expect(headPicture(mode, status, role)).toBe(picture)
