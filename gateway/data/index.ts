@@ -1,6 +1,7 @@
 import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
+import { seedMarket, type MarketStore } from '../domain/market'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { createWalletState, type WalletState } from '../domain/wallet'
@@ -18,18 +19,21 @@ export interface DemoData {
   chat: CustomerChat
   wallet: WalletState
   shelf: ProductShelf
+  market: MarketStore
 }
 
 export function createDemoData(): DemoData {
   const users = seedUsers()
   const catalogue = seedKuji(users)
+  const bag = seededBagData(users)
   return {
     users,
     catalogue,
-    bag: seededBagData(users),
+    bag,
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf: seedProducts(users, catalogue),
+    market: seedMarket(users, bag),
     wallet: createWalletState((key) => {
       const user = users.byId(key)
       return user !== undefined && isSeededAccount(user)

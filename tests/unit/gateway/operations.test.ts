@@ -97,9 +97,8 @@ describe('the gateway serves every declared operation', () => {
 
   it('answers an operation without data with the empty reply of its kind', async () => {
     const expected: [Declared, unknown][] = [
-      [areas.tradeInfo.selectTradeUserData, {}],
       [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
-      [areas.tradeInfo.selectInfos, []],
+      [areas.trade.selectCollections, null],
       [areas.recharge.wechatRechargeApp, null],
       [areas.trade.releaseAndSave, null],
     ]
