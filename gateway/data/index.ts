@@ -1,7 +1,7 @@
 import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
-import { seedMarket, type MarketStore } from '../domain/market'
+import { seedMarket, tradePayout, type MarketStore } from '../domain/market'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { createWalletState, type WalletState } from '../domain/wallet'
@@ -26,6 +26,12 @@ export function createDemoData(): DemoData {
   const users = seedUsers()
   const catalogue = seedKuji(users)
   const bag = seededBagData(users)
+  const wallet = createWalletState((key) => {
+    const user = users.byId(key)
+    return user !== undefined && isSeededAccount(user)
+  })
+  const market = seedMarket(users, bag)
+  market.payout = tradePayout(wallet.ledger)
   return {
     users,
     catalogue,
@@ -33,10 +39,7 @@ export function createDemoData(): DemoData {
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf: seedProducts(users, catalogue),
-    market: seedMarket(users, bag),
-    wallet: createWalletState((key) => {
-      const user = users.byId(key)
-      return user !== undefined && isSeededAccount(user)
-    }),
+    market,
+    wallet,
   }
 }

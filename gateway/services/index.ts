@@ -4,11 +4,12 @@ import * as auth from './auth'
 import * as catalogue from './catalogue'
 import * as tradeNotices from './trade-notices'
 import * as home from './home'
+import * as marketTrade from './market-trade'
 
 type ServiceModule = { operations: readonly Operation[] }
 
 /** Modules with seeded answers for operations that the catalogue answers empty; their answers win. */
-const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home]
+const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home, marketTrade]
 
 const seededPaths = new Set(seeded.flatMap((module) => module.operations.map((operation) => operation.path)))
 const unseeded: ServiceModule = { operations: catalogue.operations.filter((operation) => !seededPaths.has(operation.path)) }

@@ -28,8 +28,6 @@ import { serveArea } from './answers'
 import { boundedText, idField, oneOf, pageOf } from './body-checks'
 import { ordered, squareFilter } from './market-checks'
 
-const DAY_MS = 24 * 60 * 60 * 1000
-
 /** The market with every deal whose time ran out ended first, as the server ends them on the hour. */
 function market(gateway: GatewayContext): MarketStore {
   settleExpired(gateway.data.market)
@@ -81,11 +79,6 @@ const tradeInfo = serveArea(areas.tradeInfo, {
     finishDeal(store, deal)
     deal.isDelete = 1
     return ok(null)
-  },
-  selectTradeUserData: ({ user, gateway }) => {
-    const since = Date.now() - DAY_MS
-    const dayTimes = gateway.data.market.all().filter((deal) => deal.sellerId === viewer(user) && deal.status !== 3 && deal.shelfAt > since).length
-    return ok({ everyDayTimes: 5, dayTimes, freeTimes: 3, costIntegral: 10 })
   },
 })
 
@@ -170,7 +163,7 @@ const comments = serveArea(areas.leaveMessage, {
   },
 })
 
-/** The marketplace: deals, follows, endings, order lists and comments; purchases and publishing answer empty. */
+/** The marketplace: deals, follows, endings, order lists and comments; purchases and publishing are `market-trade`'s. */
 export const operations: Operation[] = [
   ...trade,
   ...serveArea(areas.wantBuy),

@@ -2,7 +2,7 @@ import { DEAL_MODE } from '@/constants/trade'
 import { businessError } from '../../http/reply'
 import { MARKET_CODES } from './codes'
 import { standingBids } from './prices'
-import type { MarketDeal } from './records'
+import type { MarketDeal, MarketOrder } from './records'
 import type { MarketStore } from './store'
 
 const SUCCEEDED = 1
@@ -17,6 +17,13 @@ function returnUnsold(store: MarketStore, deal: MarketDeal): void {
   }
 }
 
+/** A barter offer that fails gives its held goods back to the offering user's bag. */
+export function failOffer(store: MarketStore, order: MarketOrder, now: number): void {
+  Object.assign(order, { orderStatus: FAILED, updatedAt: now })
+  const held = new Set(order.heldItemIds ?? [])
+  for (const item of store.bag.store.itemsOf(order.buyerId)) if (held.has(item.id) && item.state === 'trading') item.state = 'bag'
+}
+
 /** The highest bid wins the auction's goods; the other bids fail. */
 function settleAuction(store: MarketStore, deal: MarketDeal, now: number): boolean {
   const [winner, ...outbid] = standingBids(deal, store.orders)
@@ -29,7 +36,7 @@ function settleAuction(store: MarketStore, deal: MarketDeal, now: number): boole
       item.state = 'traded'
       store.bag.store.add(winner.buyerId, {
         goodsId: item.goodsId,
-        tradeId: deal.infoId,
+        tradeId: winner.orderId,
         sourceType: item.sourceType,
         boxName: item.boxName,
         grade: item.grade,
@@ -38,6 +45,8 @@ function settleAuction(store: MarketStore, deal: MarketDeal, now: number): boole
     }
     line.status = 3
   }
+  // The winning bid's coins were held when it was placed; the seller receives them now.
+  store.payout(deal.sellerId, winner.amount, winner.orderId)
   return true
 }
 
@@ -49,7 +58,7 @@ export function finishDeal(store: MarketStore, deal: MarketDeal, now = Date.now(
       ? settleAuction(store, deal, now)
       : store.ordersOf(deal).some((order) => order.orderStatus === SUCCEEDED)
   if (deal.tradeSubType === DEAL_MODE.EXCHANGE) {
-    for (const order of store.ordersOf(deal)) if (order.orderStatus === 2) Object.assign(order, { orderStatus: FAILED, updatedAt: now })
+    for (const order of store.ordersOf(deal)) if (order.orderStatus === 2) failOffer(store, order, now)
   }
   returnUnsold(store, deal)
   deal.status = traded ? FINISHED : ENDED

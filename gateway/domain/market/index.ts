@@ -1,4 +1,4 @@
-export { closeDeal, finishDeal, settleExpired } from './closing'
+export { closeDeal, failOffer, finishDeal, settleExpired } from './closing'
 export { MARKET_CODES } from './codes'
 export { leaveComment, topComments, type CommentDraft } from './comments'
 export { currentPrice, goodsNum, salePrice, standingBids } from './prices'
@@ -7,3 +7,7 @@ export type { DealLine, MarketComment, MarketDeal, MarketOrder, OrderLine, Trade
 export { seedMarket } from './seed'
 export { MarketStore, type MarketBrief, type NewComment, type NewDeal, type NewOrder } from './store'
 export { commentView, dealView, goodsDetailView, orderView, participants, repliesOf } from './views'
+export { ALLOWANCE, allowanceOf, releaseDeal, type ReleaseAsk, type ReleaseGoods } from './publishing'
+export { TRADE_CODES } from './trade-codes'
+export { tradePayout, tradeWallet, type TradeWallet } from './trade-wallet'
+export { acceptOffer, lowestBid, placeOrder, type TradeAsk, type WantedLine } from './trading'

@@ -68,6 +68,8 @@ export interface MarketOrder {
   updatedAt: number
   buyGoods: OrderLine[]
   exchangeGoods: OrderLine[]
+  /** Barter offers: the offering user's instances the offer holds until it succeeds or fails. */
+  heldItemIds?: bigint[]
 }
 
 export interface MarketComment {

@@ -6,6 +6,7 @@ import type { BagData, GoodsModel } from '../bag'
 import { SeededRandom } from '../random'
 import type { DealLine, MarketDeal, Trader } from './records'
 import { MarketStore, type NewDeal } from './store'
+import { seedTradeOrders } from './trade-seed'
 
 const HOUR = 60 * 60 * 1000
 const MINUTE = 60 * 1000
@@ -226,6 +227,9 @@ export function seedMarket(users: UserStore, bag: BagData, now = Date.now()): Ma
   for (const trader of TRADERS) store.traders.set(trader.userId, trader)
   const me = users.byPhone(DEMO_ACCOUNTS.phone)
   const mail = users.byEmail(DEMO_ACCOUNTS.email)
-  if (me && mail) seedDeals(new MarketSeeder(store, now), String(me.info.id), String(mail.info.id))
+  if (me && mail) {
+    seedDeals(new MarketSeeder(store, now), String(me.info.id), String(mail.info.id))
+    seedTradeOrders(store, [String(me.info.id), String(mail.info.id)], now)
+  }
   return store
 }

@@ -23,6 +23,8 @@ export class MarketStore {
   readonly orders: MarketOrder[] = []
   readonly comments: MarketComment[] = []
   readonly traders = new Map<string, Trader>()
+  /** Pays a seller the coins of a sale that settles on its own, such as a won auction; set once the wallet exists. */
+  payout: (sellerId: string, hundredths: number, orderId: bigint) => void = () => undefined
   private nextDeal = FIRST_DEAL
   private nextOrder = FIRST_ORDER
   private nextComment = FIRST_COMMENT

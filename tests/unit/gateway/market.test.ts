@@ -42,8 +42,8 @@ async function square(page: number, extra: object = {}): Promise<Deal[]> {
 }
 
 describe('market operations', () => {
-  it('pages the recommended deals 6, 6, 2 and keeps the filter', async () => {
-    expect([(await square(1)).length, (await square(2)).length, (await square(3)).length]).toEqual([6, 6, 2])
+  it('pages the recommended deals 6, 6, 4 and keeps the filter', async () => {
+    expect([(await square(1)).length, (await square(2)).length, (await square(3)).length]).toEqual([6, 6, 4])
     const auctions = await square(1, { selectTradeType: [3], goodsStatus: null, minPrice: null, maxPrice: null })
     expect(auctions.length).toBe(3)
   })

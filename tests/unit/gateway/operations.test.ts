@@ -100,7 +100,7 @@ describe('the gateway serves every declared operation', () => {
       [areas.reward.queryCollectInfo, { rows: [], total: 0 }],
       [areas.trade.selectCollections, null],
       [areas.recharge.wechatRechargeApp, null],
-      [areas.trade.releaseAndSave, null],
+      [areas.trade.selectSelfOrders, null],
     ]
     for (const [operation, data] of expected) {
       expect((await probe(operation, authorization)).reply).toEqual({ code: 1000, data, message: 'success' })

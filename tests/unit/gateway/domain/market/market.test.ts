@@ -31,10 +31,10 @@ const inBag = (data: DemoData, userId: string, deal: MarketDeal) =>
   deal.lines.flatMap((line) => data.market.heldItems(deal, line)).filter((item) => item.state === 'bag' && data.bag.store.inBag(userId).includes(item))
 
 describe('seeded market', () => {
-  it('recommends fourteen active deals with long ids and text goods model ids', () => {
+  it('recommends sixteen active deals with long ids and text goods model ids', () => {
     const { market, me } = world()
     const deals = recommendedDeals(market, {})
-    expect(deals).toHaveLength(14)
+    expect(deals).toHaveLength(16)
     expect(deals.every((deal) => deal.status === 1 && deal.isDelete === 0)).toBe(true)
     const view = dealView(market, deals[0], me)
     expect(typeof view.infoId).toBe('bigint')
@@ -110,11 +110,13 @@ describe('ending deals', () => {
   it('gives an auction to its highest bid and an auction without bids ends unsold', () => {
     const { data, me, market } = world()
     const mine = find(data, '我的拍卖')
-    const bidder = market.ordersOf(mine)[0].buyerId
+    const [winning] = market.ordersOf(mine)
+    const balance = data.wallet.ledger.account(me).totals.balance
     closeDeal(market, me, String(mine.infoId), DEAL_MODE.AUCTION)
     expect(mine.status).toBe(2)
-    expect(market.ordersOf(mine)[0].orderStatus).toBe(1)
-    expect(data.bag.store.inBag(bidder).some((item) => item.tradeId === mine.infoId)).toBe(true)
+    expect(winning.orderStatus).toBe(1)
+    expect(data.bag.store.inBag(winning.buyerId).some((item) => item.tradeId === winning.orderId)).toBe(true)
+    expect(data.wallet.ledger.account(me).totals.balance).toBe(balance + winning.amount)
 
     const lonely = find(data, '一元起拍')
     settleExpired(market, lonely.endsAt)
