@@ -110,7 +110,7 @@ function offeredBarter(seeding: Seeding, me: string): void {
   const wanted = deal(seeding, me, DEAL_MODE.EXCHANGE, 1, [seeding.models[30]], '我的以物易物：欢迎来换。')
   for (let at = 0; at < OFFERS; at++) {
     const trader = seeding.traders[at % seeding.traders.length]
-    const model = seeding.models[3 + (at % 6)]
+    const model = seeding.models[12 + (at % 6)]
     const held = instances(seeding, trader, model, 1 + (at % 2), 1 + (at % 3), 'trading')
     order(seeding, wanted, trader, {
       orderStatus: 2,
