@@ -68,7 +68,7 @@ class MarketSeeder {
   private line(seed: DealSeed, line: LineSeed): DealLine {
     const model = this.models[line.model % this.models.length]
     const goodsStatus = model.flags.canLogistics === 0 ? 0 : 1
-    const price = seed.mode === DEAL_MODE.FIXED_PRICE ? (line.price ?? this.price()) : 0
+    const price = seed.mode === DEAL_MODE.FIXED_PRICE && !seed.packOnly ? (line.price ?? this.price()) : 0
     if (seed.type === DEAL_TYPE.ASK) return { goodsId: model.goodsId, goodsStatus, status: line.status ?? 1, price, itemIds: [], wanted: line.count }
     const items = Array.from({ length: line.count }, () =>
       this.store.bag.store.add(seed.seller, {
