@@ -4,6 +4,7 @@ import { toCents } from '@/common/utils/money'
 import { queryString } from '@/common/utils/query-string'
 import { decodeQueryValue } from '@/common/utils/query-value'
 import { DEAL_MODE, DEAL_TYPE } from '@/constants'
+import { routeDealId } from '../deal-routes'
 
 export const RULES_ROUTE = '/pagesHome/policy/policy?id=8'
 export const TOP_UP_ROUTE = '/pagesMine/wallet/index/index'
@@ -29,7 +30,7 @@ export function readCheckoutRoute(query: Readonly<Record<string, string | undefi
   const bid = Number(decodeQueryValue(query.price))
   return {
     publish: decodeQueryValue(query.type) === 'publish',
-    id: decodeQueryValue(query.id),
+    id: routeDealId(query.id),
     ids: list(query.ids),
     exchangeIds: list(query.exchangeIds),
     counts: list(query.counts),

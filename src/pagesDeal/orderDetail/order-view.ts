@@ -2,6 +2,7 @@ import type { Id, TradeOrder } from '@/api/types'
 import { selectAuctionOrder, selectBarterOrder, selectBuyoutPriceOrder, selectOrder } from '@/api/trade'
 import { decodeQueryValue } from '@/common/utils/query-value'
 import { DEAL_MODE, DEAL_TYPE, PAY_TYPE, ROLES } from '@/constants'
+import { routeDealId } from '../deal-routes'
 
 /** 0 not loaded, 1 in progress, 2 succeeded, 3 failed or ended. */
 export type PageStatus = 0 | 1 | 2 | 3
@@ -19,7 +20,7 @@ export function readOrderRoute(query: Readonly<Record<string, string | undefined
   const mode = Number(decodeQueryValue(query.dealMode))
   const dealType = Number(decodeQueryValue(query.dealType))
   return {
-    orderId: decodeQueryValue(query.orderId),
+    orderId: routeDealId(query.orderId),
     mode: Number.isFinite(mode) ? mode : 0,
     dealType: decodeQueryValue(query.dealType) !== '' && Number.isFinite(dealType) ? dealType : DEAL_TYPE.PUBLISH,
   }

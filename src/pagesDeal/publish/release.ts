@@ -1,6 +1,7 @@
 import type { TradeRelease, TradeUserData } from '@/api/types'
 import { decodeQueryValue } from '@/common/utils/query-value'
 import { DEAL_MODE, DEAL_TYPE, EVENT_TYPE, type EventType } from '@/constants'
+import { routeDealId } from '../deal-routes'
 import type { DealFields } from './deal-editor'
 
 export const DESCRIPTION_LIMIT = 500
@@ -20,7 +21,7 @@ export interface PublishRoute {
 
 export function readPublishRoute(query: Readonly<Record<string, string | undefined>>): PublishRoute {
   const goodsIds = decodeQueryValue(query.goodsIds)
-  const id = decodeQueryValue(query.id)
+  const id = routeDealId(query.id)
   return {
     isAsk: Number(decodeQueryValue(query.dealType)) === DEAL_TYPE.ASK,
     goodsIds: goodsIds === '' ? [] : goodsIds.split(','),

@@ -3,6 +3,7 @@ import type { BagItemGroup } from '@/components/my-goods-deal/types'
 import type { LoadStatus } from '@/common/utils/page-query'
 import { queryString } from '@/common/utils/query-string'
 import { decodeQueryValue } from '@/common/utils/query-value'
+import { routeDealId } from '../deal-routes'
 
 export const KIND_LIMIT = 6
 export const PAGE_SIZE = 10
@@ -26,7 +27,7 @@ export function readPickerRoute(query: Readonly<Record<string, string | undefine
   return {
     publish: decodeQueryValue(query.isPublish) === '1',
     selectList: split(query.selectList),
-    id: decodeQueryValue(query.id),
+    id: routeDealId(query.id),
     grades: split(query.grades),
     ids: decodeQueryValue(query.ids),
   }
