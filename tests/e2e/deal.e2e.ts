@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
@@ -16,6 +17,13 @@ const DELETED = '1890000000000000018'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 const footer = (detail: Locator) => detail.locator('.deal-footer')
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
+}
 
 async function openDetail(page: Page, id: string): Promise<Locator> {
   await openRoute(page, DETAIL, `id=${id}`)
@@ -93,5 +101,23 @@ describe('deal square and detail', () => {
     await waitForTop(page, DETAIL)
     await detail.getByText('这个交易已被删除了,看看其他的吧').waitFor()
     expect(asked()).toBe(1)
+  })
+
+  it('draws the square, a detail page and the searches without serious accessibility findings', async () => {
+    const { page } = await openSignedIn(app)
+    await openRoute(page, SQUARE)
+    const square = await waitForTop(page, SQUARE)
+    await square.locator('.deal-item').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    const detail = await openDetail(page, '1890000000000000001')
+    await detail.locator('.leave-msg-item').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    await openRoute(page, 'pagesDeal/search/search', 'source=deal')
+    await waitForTop(page, 'pagesDeal/search/search')
+    expect(await seriousFindings(page)).toEqual([])
+    await openRoute(page, 'pagesCommunity/search/search', 'source=topic')
+    const topics = await waitForTop(page, 'pagesCommunity/search/search')
+    await topics.locator('.topic-picker__row').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
   })
 })
