@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openRoute } from './demo-session'
@@ -70,6 +71,15 @@ async function agreeAndPay(page: Page, checkout: Locator, footer: string, confir
   if (!confirm) return
   await expect.poll(() => dialog(page).textContent()).toContain('将支付')
   await button(dialog(page), '确认').click()
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  // A loading mask still fading out is no part of the screen.
+  await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
 describe('trading', () => {
@@ -158,5 +168,26 @@ describe('trading', () => {
 
     const square = await openRoute(page, 'pagesDeal/index/index')
     await expect.poll(() => square.locator('.deal-item').first().textContent()).toContain('方块机甲 单品数量:5￥12.50')
+  })
+
+  it('draws the checkout, the offers, the picker, the publishing page and an order without serious accessibility findings', async () => {
+    const page = await open()
+    const four = await deal('四款一起出')
+    const checkout = await openRoute(page, CHECKOUT, `id=${four.infoId}&ids=${four.goodsInfos[0].goodsItemVO.goodModelId}`)
+    await expect.poll(() => checkout.textContent()).toContain(four.goodsInfos[0].goodsName)
+    expect(await seriousFindings(page)).toEqual([])
+    const own = await deal('我的以物易物：欢迎来换', true)
+    const offers = await openRoute(page, 'pagesDeal/exchange/exchange', `id=${own.infoId}`)
+    await offers.locator('.offers__row').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    const picker = await openRoute(page, PICKER, 'isPublish=1')
+    await picker.locator('.picker__row').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    const publish = await openRoute(page, PUBLISH, 'dealType=1&goodsIds=1680000000000000104')
+    await publish.locator('.deal-editor__line').first().waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    const order = await openRoute(page, ORDER, 'orderId=2500000000000000001')
+    await expect.poll(() => order.textContent()).toContain('星币支付')
+    expect(await seriousFindings(page)).toEqual([])
   })
 })
