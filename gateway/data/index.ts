@@ -1,6 +1,7 @@
 import { seededBagData, type BagData } from '../domain/bag'
 import type { Catalogue } from '../domain/catalogue/catalogue'
 import type { ProductShelf } from '../domain/catalogue/infinite'
+import { seedMarket, tradePayout, type MarketStore } from '../domain/market'
 import { seedChat, type CustomerChat } from '../domain/chat'
 import { seedNotices, type NoticeWorld } from '../domain/notices'
 import { GoodsMarks, type ProductLists } from '../domain/favourites'
@@ -32,6 +33,7 @@ export interface DemoData {
   giftCodes: GiftCodeDesk
   shopOrders: ShopOrderBook
   points: PointsStore
+  market: MarketStore
 }
 
 export function createDemoData(): DemoData {
@@ -44,10 +46,14 @@ export function createDemoData(): DemoData {
     const user = users.byId(key)
     return user !== undefined && isSeededAccount(user)
   }
+  const bag = seededBagData(users)
+  const wallet = createWalletState(seededKey)
+  const market = seedMarket(users, bag)
+  market.payout = tradePayout(wallet.ledger)
   return {
     users,
     catalogue,
-    bag: seededBagData(users),
+    bag,
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf,
@@ -55,7 +61,8 @@ export function createDemoData(): DemoData {
     productLists: seedProductLists(users, { catalogue, shelf, points }, favourites, new GoodsMarks()),
     vouchers: seedVouchers(users),
     giftCodes: seedGiftCodes(users),
-    wallet: createWalletState(seededKey),
+    market,
+    wallet,
     shopOrders: new ShopOrderBook(seededKey),
     points,
   }

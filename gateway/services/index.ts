@@ -8,11 +8,12 @@ import * as ownDeals from './own-deals'
 import * as personalCentre from './personal-centre'
 import * as points from './points'
 import * as shopOrders from './shop-orders'
+import * as marketTrade from './market-trade'
 
 type ServiceModule = { operations: readonly Operation[] }
 
 /** Modules with seeded answers for operations that the catalogue answers empty; their answers win. */
-const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home, ownDeals, personalCentre, points, shopOrders]
+const seeded: readonly ServiceModule[] = [activityList, tradeNotices, home, ownDeals, personalCentre, points, shopOrders, marketTrade]
 
 const seededPaths = new Set(seeded.flatMap((module) => module.operations.map((operation) => operation.path)))
 const unseeded: ServiceModule = { operations: catalogue.operations.filter((operation) => !seededPaths.has(operation.path)) }

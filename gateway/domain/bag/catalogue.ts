@@ -64,6 +64,11 @@ export class GoodsCatalogue {
     return model
   }
 
+  /** Every model, in the order they were added. */
+  list(): GoodsModel[] {
+    return [...this.models.values()]
+  }
+
   /** A model that a prize names but the catalogue lacks joins it under that id. */
   adopt(model: GoodsModel): GoodsModel {
     const known = this.models.get(model.goodsId)

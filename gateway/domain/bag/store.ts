@@ -1,7 +1,7 @@
 import type { BagFlags, GoodsCatalogue, GoodsModel } from './catalogue'
 
-/** Where an instance is: still in the bag, or gone by one of the ways out. */
-export type BagItemState = 'bag' | 'consigned' | 'recycled' | 'shipping'
+/** Where an instance is: still in the bag, or gone by one of the ways out (a deal holds it, or it was traded away). */
+export type BagItemState = 'bag' | 'consigned' | 'recycled' | 'shipping' | 'trading' | 'traded'
 
 /** One prize instance; values in whole hundredths. */
 export interface StoredBagItem {

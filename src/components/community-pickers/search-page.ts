@@ -1,0 +1,29 @@
+import { ref, watch } from 'vue'
+import { decodeQueryValue } from '@/common/utils/query-value'
+import { getOpenerEventChannel, navigateBack, onLoad } from '@/platform'
+
+/**
+ * What both search pages share: `source` and `text` from the route, a hook for the box being
+ * cleared, and the one answer each sends just before it goes back one page.
+ */
+export function useSearchPage(onCleared: () => void) {
+  const opener = getOpenerEventChannel()
+  const source = ref('')
+  const search = ref('')
+
+  onLoad((query) => {
+    source.value = decodeQueryValue(query.source)
+    search.value = decodeQueryValue(query.text)
+  })
+
+  watch(search, (text) => {
+    if (text === '') onCleared()
+  })
+
+  function answer(event: string, payload: unknown): void {
+    opener.emit(event, payload)
+    navigateBack({ delta: 1 }).catch(() => undefined)
+  }
+
+  return { opener, source, search, answer }
+}
