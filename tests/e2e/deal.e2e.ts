@@ -14,6 +14,8 @@ const DEAL_BY_ID = '/yfs-trade-service/v2/api/tradeInfo/selectInfoById'
 /** Seeded deals, numbered in the order the market puts them up. */
 const OWN_FIXED_PRICE = '1890000000000000011'
 const DELETED = '1890000000000000018'
+/** Put up by the e-mail account; its presale goods carry HTML with a script and a handler. */
+const PRESALE_PACK = '1890000000000000014'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 const footer = (detail: Locator) => detail.locator('.deal-footer')
@@ -87,6 +89,15 @@ describe('deal square and detail', () => {
     await expect.poll(() => detail.getByText('距离交易结束').count()).toBe(0)
   })
 
+  it('shows a chosen line\'s specification and detail without running the detail\'s script', async () => {
+    const { page } = await openSignedIn(app)
+    const detail = await openDetail(page, PRESALE_PACK)
+    await detail.locator('.good-list__item').first().click()
+    await detail.getByText('预计下月出货').waitFor()
+    await detail.locator('.my-specification').getByText('PVC').waitFor()
+    expect(await page.evaluate(() => (window as { __bagDetailScript?: boolean }).__bagDetailScript)).toBeUndefined()
+  })
+
   it('shows a deleted deal as deleted and does not ask for it again on return', async () => {
     const { page } = await openSignedIn(app)
     await openRoute(page, DETAIL, `id=${DELETED}`)
@@ -101,6 +112,26 @@ describe('deal square and detail', () => {
     await waitForTop(page, DETAIL)
     await detail.getByText('这个交易已被删除了,看看其他的吧').waitFor()
     expect(asked()).toBe(1)
+  })
+
+  it('keeps searches in the history, shows the goods choice for want-to-buy and deletes the history', async () => {
+    const { page } = await openSignedIn(app)
+    await openRoute(page, 'pagesDeal/search/search', 'source=ask')
+    const search = await waitForTop(page, 'pagesDeal/search/search')
+    const box = search.getByRole('searchbox')
+    for (const text of ['a', 'b', 'a']) {
+      await box.fill(text)
+      await box.press('Enter')
+      await search.locator('.ask-goods__row').first().waitFor()
+      expect(await search.getByRole('button', { name: '下一步' }).getAttribute('class')).toContain('my-button--disabled')
+      await search.getByRole('button', { name: '清除' }).click()
+      await search.getByText('热门搜索').waitFor()
+    }
+    expect(await search.locator('.search-panel__chip').allTextContents()).toEqual(['a', 'b'])
+    await search.getByRole('button', { name: '删除' }).click()
+    await page.locator('.my-modal:visible').getByRole('button', { name: '确认' }).click()
+    await toast(page, '删除历史记录成功')
+    await expect.poll(() => search.getByText('历史搜索').count()).toBe(0)
   })
 
   it('draws the square, a detail page and the searches without serious accessibility findings', async () => {

@@ -20,7 +20,11 @@ export function useSearchPage(onCleared: () => void) {
     if (text === '') onCleared()
   })
 
+  // Once: a second tap while the page slides away would send again and go back one page too many.
+  let answered = false
   function answer(event: string, payload: unknown): void {
+    if (answered) return
+    answered = true
     opener.emit(event, payload)
     navigateBack({ delta: 1 }).catch(() => undefined)
   }
