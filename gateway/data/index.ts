@@ -13,7 +13,6 @@ import { createWalletState, type WalletState } from '../domain/wallet'
 import { seedKuji } from './kuji'
 import { seedGiftCodes, seedProductLists, seedVouchers } from './personal-centre'
 import { isSeededAccount } from './user-accounts'
-import { seedOwnDeals, type OwnDeals } from './own-deals'
 import { seedProducts } from './products'
 import { seedUsers, type UserStore } from './users'
 
@@ -26,7 +25,6 @@ export interface DemoData {
   chat: CustomerChat
   wallet: WalletState
   shelf: ProductShelf
-  ownDeals: OwnDeals
   /** Favourites (the product pages' buttons write them too) and viewing history. */
   productLists: ProductLists
   vouchers: VoucherBook
@@ -57,7 +55,6 @@ export function createDemoData(): DemoData {
     notices: seedNotices(users),
     chat: seedChat(users),
     shelf,
-    ownDeals: seedOwnDeals(users),
     productLists: seedProductLists(users, { catalogue, shelf, points }, favourites, new GoodsMarks()),
     vouchers: seedVouchers(users),
     giftCodes: seedGiftCodes(users),

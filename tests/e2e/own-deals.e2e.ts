@@ -10,6 +10,9 @@ const app = useBrowserApp({ appDir: 'dist/app' })
 
 const DEALS = 'pagesMine/deal/deal'
 const SHOTS = 'test-results/own-deals'
+// The demo phone account's own deals on the marketplace, by tab.
+const PUBLISHED = 5
+const ENDED = 1
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true })
@@ -42,38 +45,36 @@ beforeEach(async () => {
 })
 
 describe('own trade posts', () => {
-  it('ends a fixed-price post: it leaves the published tab and shows under the ended one', async () => {
+  it('ends a fixed-price post that has sold: it leaves the published tab and shows under the dealt one', async () => {
     const { page } = await openSignedIn(app)
     const screen = await openRoute(page, DEALS)
     const published = pane(screen, '已发布')
-    await expect.poll(() => published.locator('.own-deal').count()).toBe(10)
+    await expect.poll(() => published.locator('.own-deal').count()).toBe(PUBLISHED)
     await shoot(page, '1-published')
     const calls = await app.control.requests('/yfs-trade-service/v2/api/tradeInfo/selectSelfInfos')
     expect(calls[0]!.body).toEqual({ asc: false, length: 10, page: 1, sortType: 0, status: 1 })
 
-    const first = published.locator('.own-deal').first()
-    await expect.poll(() => first.locator('.my-deal-mode-tag').textContent()).toContain('一口价')
+    const first = published.locator('.own-deal').filter({ has: page.locator('.my-deal-mode-tag', { hasText: '一口价' }) }).first()
     const firstTime = await first.locator('.own-deal__time').textContent()
     await first.getByRole('button', { name: '结束交易' }).click()
     const dialog = page.locator('.my-modal:visible')
     await expect.poll(() => dialog.textContent()).toContain('确定要结束交易吗?')
     await shoot(page, '2-confirm')
     await dialog.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => published.locator('.own-deal__time').first().textContent()).not.toBe(firstTime)
-    await expect.poll(() => published.locator('.own-deal').count()).toBe(10)
+    await expect.poll(() => published.locator('.own-deal').count()).toBe(PUBLISHED - 1)
 
-    await screen.locator('.van-tab', { hasText: '已结束' }).click()
-    const ended = pane(screen, '已结束')
-    await expect.poll(() => ended.locator('.own-deal__time').allTextContents()).toContain(firstTime)
-    await shoot(page, '3-ended')
+    await screen.locator('.van-tab', { hasText: '已成交' }).click()
+    const dealt = pane(screen, '已成交')
+    await expect.poll(() => dealt.locator('.own-deal__time').allTextContents()).toContain(firstTime)
+    await shoot(page, '3-dealt')
   })
 
   it('keeps a tab that holds rows until a pull-down on it, and swipes between tabs', async () => {
     const { page } = await openSignedIn(app)
     const screen = await openRoute(page, DEALS)
-    await expect.poll(() => pane(screen, '已发布').locator('.own-deal').count()).toBe(10)
+    await expect.poll(() => pane(screen, '已发布').locator('.own-deal').count()).toBe(PUBLISHED)
     await screen.locator('.van-tab', { hasText: '已结束' }).click()
-    await expect.poll(async () => (await endedTimes(screen)).length).toBe(2)
+    await expect.poll(async () => (await endedTimes(screen)).length).toBe(ENDED)
     const before = await endedTimes(screen)
 
     const pager = (await screen.locator('.swipe-tabs__pager').boundingBox())!
@@ -84,7 +85,7 @@ describe('own trade posts', () => {
     const ending = await first.locator('.own-deal__time').textContent()
     await first.getByRole('button', { name: '结束交易' }).click()
     await page.locator('.my-modal:visible').getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => pane(screen, '已发布').locator('.own-deal__time').first().textContent()).not.toBe(ending)
+    await expect.poll(() => pane(screen, '已发布').locator('.own-deal').count()).toBe(PUBLISHED - 1)
 
     await screen.locator('.van-tab', { hasText: '已结束' }).click()
     await waitForTop(page, DEALS)
