@@ -10,6 +10,7 @@ import type { FaultQueue } from './faults'
 import type { RequestLog } from './request-log'
 import type { SocketFrame } from '../socket/frames'
 import type { Fault } from './types'
+import { DRAW_CONTROLS } from './draws'
 import { WALLET_CONTROLS } from './wallet'
 
 export const CONTROL_PREFIX = '/__control/'
@@ -177,6 +178,7 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
     run: (_body, _query, { sockets }) => sockets.state(),
   },
   ...WALLET_CONTROLS,
+  ...DRAW_CONTROLS,
 }
 
 /** The test and demo control interface: JSON in, reply envelope out. */

@@ -226,7 +226,7 @@ describe('user service', () => {
     expect(info.reply.data).toMatchObject({ balance: 1288.5, couponCount: 5 })
   })
 
-  it('prices the usable coupons for an order given in whole hundredths, and refuses a fraction', async () => {
+  it('prices the usable coupons for an order given in whole hundredths, free shipping unusable, and refuses a fraction', async () => {
     const reductions = async (amount: string) =>
       ((await user<{ couponName: string; reduction: number }[]>(`${U}coupon/queryUserShopCoupon`, amount)).reply.data ?? []).map(
         (coupon) => [coupon.couponName, coupon.reduction],
@@ -235,6 +235,8 @@ describe('user service', () => {
       ['全场8.5折券', 15],
       ['满100减10', 10],
       ['直减5元', 5],
+      ['包邮券', 0],
+      ['包邮券', 0],
     ])
     expect(await reductions('5000')).toContainEqual(['满100减10', 0])
     const fractional = await user(`${U}coupon/queryUserShopCoupon`, '1998.9999999999998')
