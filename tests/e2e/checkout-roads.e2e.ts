@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { confirmBuy, quotedCheckout } from './checkout'
 import { DEMO_USER_ID, openRoute, signInDemo } from './demo-session'
 import { useBrowserApp } from './harness'
 import { waitForTop } from './screens'
@@ -9,7 +9,6 @@ const app = useBrowserApp({ appDir: 'dist/app' })
 const PRODUCT = 'pagesHome/product/product'
 const INFINITE = 'pagesHome/infinite/infinite'
 const SINGLE = 'pagesHome/singleProduct/singleProduct'
-const CHECKOUT = 'pagesHome/checkOrder/checkOrder'
 const WALLET = 'pagesMine/wallet/index/index'
 const TICKETS = 'pagesHome/rewardCoupons/rewardCoupons'
 const PRIZES = 'pagesHome/prizeList/prizeList'
@@ -19,22 +18,6 @@ const API = '/yfs-product-service/v2/api/'
 const CASE = 300101
 const INFINITE_ON_SALE = 8001
 const SP_PRIZE = 800101
-
-/** The checkout after its quote, consent given. */
-async function quotedCheckout(page: Page): Promise<Locator> {
-  const checkout = await waitForTop(page, CHECKOUT)
-  await checkout.getByText('合计').waitFor()
-  await checkout.getByRole('button', { name: '同意', exact: true }).click()
-  return checkout
-}
-
-async function buyConfirmed(page: Page, checkout: Locator): Promise<void> {
-  const buy = checkout.getByRole('button', { name: '立即购买' })
-  await expect.poll(() => buy.isEnabled()).toBe(true)
-  await buy.click()
-  await page.getByText('确认购买？').waitFor()
-  await page.getByRole('button', { name: '确认', exact: true }).click()
-}
 
 beforeEach(async () => {
   await app.control.reset()
@@ -90,7 +73,7 @@ describe('checkout roads', () => {
     const checkout = await quotedCheckout(page)
     await checkout.getByText('赏品概率').waitFor()
     await page.screenshot({ path: `${SHOTS}/infinite-checkout.png` })
-    await buyConfirmed(page, checkout)
+    await confirmBuy(page, checkout)
     expect((await app.control.requests(`${API}infiniteLottery/buy`)).at(-1)?.body).toEqual({ id: INFINITE_ON_SALE, num: 1, coin: false, coupon: [9001] })
 
     await waitForTop(page, INFINITE)
@@ -124,7 +107,7 @@ describe('checkout roads', () => {
     const checkout = await quotedCheckout(page)
     await expect.poll(() => app.control.requests(`${API}single/preBuy`).then((list) => list.at(-1)?.body)).toMatchObject({ num: 2 })
     await page.screenshot({ path: `${SHOTS}/single-checkout.png` })
-    await buyConfirmed(page, checkout)
+    await confirmBuy(page, checkout)
 
     const back = await waitForTop(page, SINGLE)
     await page.getByText('支付成功').waitFor()
