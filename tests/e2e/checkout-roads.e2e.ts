@@ -16,6 +16,8 @@ const BAG = 'pages/bag/bag'
 const SHOTS = 'test-results/screenshots/checkout-roads'
 const API = '/yfs-product-service/v2/api/'
 const CASE = 300101
+// A fresh case whose First prize goes to one of its first 20 draws' buyers.
+const FRESH_CASE = 300102
 const INFINITE_ON_SALE = 8001
 const SP_PRIZE = 800101
 
@@ -117,5 +119,26 @@ describe('checkout roads', () => {
     const bag = await waitForTop(page, BAG)
     await bag.getByText('星海守护者 限定手办').first().waitFor()
     await page.screenshot({ path: `${SHOTS}/single-bag.png` })
+  })
+
+  it('draws the First prize: the winner is told, and the room shows its holder', async () => {
+    const page = await app.open()
+    await signInDemo(app, page)
+    const product = await openRoute(page, PRODUCT, `boxId=${FRESH_CASE}`)
+    await product.getByText('快来夺取First赏吧！').waitFor()
+    await product.getByRole('button', { name: '购买' }).click()
+    await page.getByRole('textbox', { name: '购买数量' }).fill('20')
+    await page.getByRole('button', { name: '确认' }).click()
+    const checkout = await quotedCheckout(page)
+    await confirmBuy(page, checkout)
+
+    await page.getByRole('button', { name: '跳过动画' }).click()
+    const prizes = await waitForTop(page, PRIZES)
+    await prizes.getByRole('button', { name: '收进赏袋' }).click()
+    const back = await waitForTop(page, PRODUCT)
+    await back.getByText(/^恭喜您获得First赏“.+”! 快去看看吧!$/).waitFor()
+    await back.getByText('First赏获得者').waitFor()
+    await expect(back.getByRole('button', { name: '前往该赏箱' }).count()).resolves.toBe(0)
+    await page.screenshot({ path: `${SHOTS}/first-prize.png` })
   })
 })
