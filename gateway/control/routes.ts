@@ -6,11 +6,11 @@ import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
 import { JSON_BODY_LIMIT, parseBody, readBody, requireJsonType, type QueryFields } from '../http/body'
 import type { SocketHub } from '../socket/hub'
+import { DRAW_CONTROLS } from './draws'
 import type { FaultQueue } from './faults'
 import type { RequestLog } from './request-log'
 import type { SocketFrame } from '../socket/frames'
 import type { Fault } from './types'
-import { DRAW_CONTROLS } from './draws'
 import { WALLET_CONTROLS } from './wallet'
 
 export const CONTROL_PREFIX = '/__control/'
@@ -78,6 +78,7 @@ function framePayload(body: JsonRecord): string {
 }
 
 const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
+  ...DRAW_CONTROLS,
   reset: {
     method: 'POST',
     run: (_body, _query, { state, faults, requests, sockets }) => {
@@ -178,7 +179,6 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
     run: (_body, _query, { sockets }) => sockets.state(),
   },
   ...WALLET_CONTROLS,
-  ...DRAW_CONTROLS,
 }
 
 /** The test and demo control interface: JSON in, reply envelope out. */
