@@ -88,6 +88,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     requests: new RequestLog(),
     sockets: new SocketHub(() => state),
   }
+  state.announce = (announcements) => targets.sockets.deliver(targets.sockets.rooms.announce(announcements))
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const { pathname, search } = splitTarget(request.url)

@@ -6,6 +6,7 @@ import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
 import { JSON_BODY_LIMIT, parseBody, readBody, requireJsonType, type QueryFields } from '../http/body'
 import type { SocketHub } from '../socket/hub'
+import { DRAW_CONTROLS } from './draws'
 import type { FaultQueue } from './faults'
 import type { RequestLog } from './request-log'
 import type { SocketFrame } from '../socket/frames'
@@ -78,6 +79,7 @@ function framePayload(body: JsonRecord): string {
 }
 
 const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
+  ...DRAW_CONTROLS,
   reset: {
     method: 'POST',
     run: (_body, _query, { state, faults, requests, sockets }) => {

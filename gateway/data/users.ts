@@ -70,6 +70,11 @@ export class UserStore {
     return this.users.find((user) => String(user.info.id) === text)
   }
 
+  byUid(uid: number | string): DemoUser | undefined {
+    const text = String(uid)
+    return this.users.find((user) => String(user.info.uid) === text)
+  }
+
   byPhone(phone: PhoneNumber): DemoUser | undefined {
     return this.users.find((user) => user.info.countryCode === phone.countryCode && user.info.mobile === phone.mobile)
   }

@@ -14,7 +14,7 @@ import type { Operation } from '../registry'
 import { forGuests, serveArea, type UserHandler } from './answers'
 import { booleanField, idList, oneOf } from './body-checks'
 import { NO_SUCH_CASE, NO_SUCH_INFINITE, NO_SUCH_MODEL, NO_SUCH_SINGLE, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
-import { kujiBuy, kujiQuote } from './purchase'
+import { infiniteBuy, infiniteQuote, kujiBuy, kujiQuote, singleBuy, singleQuote } from './purchase'
 
 const SUBSCRIBED = 1
 const UNSUBSCRIBED = 2
@@ -88,7 +88,7 @@ const kuji = serveArea(areas.yfs, {
   ),
   queryYFSBoxCasePrizeLotteryRecord: forGuests(),
   preBuy: ({ body, user, gateway }) => kujiQuote(body, user, gateway.data),
-  buy: ({ body, user, gateway }) => kujiBuy(body, user, gateway.data),
+  buy: ({ body, user, gateway }) => kujiBuy(body, user, gateway),
   collectBoxModel: ({ query, user, gateway }) => {
     const modelId = idFieldOf(query, 'baseBoxId')
     refusing(() => gateway.data.catalogue.setFavourite(String(user.info.id), modelId, booleanField(query, 'collect')))
@@ -132,6 +132,8 @@ export const operations: Operation[] = [
       const id = knownId(body, ...NO_SUCH_SINGLE)
       return ok(refusing(() => singleInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
     }),
+    preBuy: ({ body, user, gateway }) => singleQuote(body, user, gateway.data),
+    buy: ({ body, user, gateway }) => singleBuy(body, user, gateway.data),
     collectSingle: ({ query, user, gateway }) => {
       const id = idFieldOf(query, 'singleId')
       refusing(() => gateway.data.shelf.setFavourite('single', String(user.info.id), id, booleanField(query, 'collect')))
@@ -143,6 +145,12 @@ export const operations: Operation[] = [
       const id = knownId(body, ...NO_SUCH_INFINITE)
       return ok(refusing(() => infiniteInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
     }),
+    queryPrizeInfoByPrizeIdList: forGuests<'value'>(({ body, gateway }) => {
+      const ids = idList(body, 'prize ids').flatMap((id) => catalogueId(id) ?? [])
+      return ok(gateway.data.shelf.poolPrizes(ids))
+    }),
+    preBuy: ({ body, user, gateway }) => infiniteQuote(body, user, gateway.data),
+    buy: ({ body, user, gateway }) => infiniteBuy(body, user, gateway.data),
     collectInfiniteLottery: ({ query, user, gateway }) => {
       const id = idFieldOf(query, 'boxId')
       refusing(() => gateway.data.shelf.setFavourite('infinite', String(user.info.id), id, booleanField(query, 'collect')))

@@ -100,8 +100,9 @@ const coupon = serveArea(areas.coupon, {
   },
   queryUserShopCoupon: ({ body, user, gateway }) => {
     const amount = orderAmount(body)
-    const coupons = usableCoupons(userAccounts(gateway.data).of(user)).filter((coupon) => coupon.couponType !== FREE_SHIPPING)
-    return ok(coupons.map((coupon) => ({ ...coupon, reduction: reductionFor(coupon, amount) })))
+    // Free-shipping coupons are listed too, as coupons this order cannot use (reduction 0).
+    const coupons = usableCoupons(userAccounts(gateway.data).of(user))
+    return ok(coupons.map((coupon) => ({ ...coupon, reduction: coupon.couponType === FREE_SHIPPING ? 0 : reductionFor(coupon, amount) })))
   },
   queryUserFreeShippingCoupon: ({ user, gateway }) =>
     ok(usableCoupons(userAccounts(gateway.data).of(user)).filter((coupon) => coupon.couponType === FREE_SHIPPING)),

@@ -5,7 +5,8 @@ import type { MyShareExpose, ShareParams } from '@/components/my-share/types'
 import { goLogin } from '@/common/login'
 import type { MpShare } from '@/common/share'
 import { toast } from '@/common/utils/toast'
-import { hideLoading, showLoading } from '@/platform'
+import type { Reply } from '@/common/http/reply'
+import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 import type { GoodType } from '@/constants'
 import { store } from '@/store'
 import { FOOTER, type FooterMode } from './product/footer-state'
@@ -56,4 +57,22 @@ export function useProductShare(shareType: number, mpShare: MpShare) {
   }
 
   return { shareParams, shareListCount, setShare }
+}
+
+/**
+ * A product page's load reply as the page takes it: every reply ends a pull-down (the runtime ignores
+ * later pulls until it is ended), the not-found code turns the page into its empty state for good and
+ * other failures are told; only a success gives the record.
+ */
+export function productOf<T>(res: Reply<T | null>, notFound: number, fromPullDown: boolean, noDate: Ref<boolean>): T | undefined {
+  if (fromPullDown) stopPullDownRefresh()
+  if (res.code === notFound) {
+    noDate.value = true
+    return undefined
+  }
+  if (res.code !== 1000) {
+    toast(res.message)
+    return undefined
+  }
+  return res.data ?? ({} as T)
 }

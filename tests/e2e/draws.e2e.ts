@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserApp } from './harness'
+import { CHECKOUT, confirmBuy, quotedCheckout } from './checkout'
+import { signInDemo } from './demo-session'
 import { waitForTop } from './screens'
 
 const app = useBrowserApp({ appDir: 'dist/app' })
 
 const PRODUCT = 'pagesHome/product/product'
-const CHECKOUT = 'pagesHome/checkOrder/checkOrder'
 const TICKETS = 'pagesHome/rewardCoupons/rewardCoupons'
 const PRIZES = 'pagesHome/prizeList/prizeList'
 const PAY_FAIL = 'pagesHome/payFail/payFail'
@@ -16,19 +17,7 @@ const NINE_LEFT = 300103
 const SHOTS = 'test-results/screenshots/draws'
 const YFS = '/yfs-product-service/v2/api/yfs/'
 
-async function signIn(page: Page): Promise<void> {
-  const reply = await fetch(`${app.baseUrl}/yfs-auth-service/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic YXBwOmFwcA==' },
-    body: JSON.stringify({ grant_type: 'sms_code', mobile: '+86 13800138000', code: '1234' }),
-  })
-  const { data } = (await reply.json()) as { data: { tokenHead: string; token: string; refreshToken: string } }
-  await page.evaluate((stored) => localStorage.setItem('app:lifeData', JSON.stringify(stored)), {
-    store_token: data.tokenHead + data.token,
-    store_refresh_token: data.refreshToken,
-  })
-  await page.reload()
-}
+const signIn = (page: Page) => signInDemo(app, page)
 
 async function openCase(page: Page, boxId: number): Promise<Locator> {
   await page.locator('section.page-frame:visible').first().waitFor()
@@ -36,22 +25,6 @@ async function openCase(page: Page, boxId: number): Promise<Locator> {
   const screen = await waitForTop(page, PRODUCT)
   await screen.getByText(`${boxId}号箱`).waitFor()
   return screen
-}
-
-/** The checkout after its quote: consent given, the buy button live. */
-async function quotedCheckout(page: Page): Promise<Locator> {
-  const checkout = await waitForTop(page, CHECKOUT)
-  await checkout.getByText('合计').waitFor()
-  await checkout.getByRole('button', { name: '同意', exact: true }).click()
-  const buy = checkout.getByRole('button', { name: '立即购买' })
-  await expect.poll(() => buy.isEnabled()).toBe(true)
-  return checkout
-}
-
-async function confirmBuy(page: Page, checkout: Locator): Promise<void> {
-  await checkout.getByRole('button', { name: '立即购买' }).click()
-  await page.getByText('确认购买？').waitFor()
-  await page.getByRole('button', { name: '确认', exact: true }).click()
 }
 
 beforeEach(async () => {

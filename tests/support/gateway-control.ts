@@ -117,6 +117,21 @@ export class GatewayControl {
     await this.call('POST', 'top-up-setup', setup)
   }
 
+  /** The prizes (base prize ids) the next purchase draws first, of any product kind; the rest come by chance. */
+  async fixDraws(prizeIds: number[]): Promise<void> {
+    await this.call('POST', 'fix-draws', { prizeIds })
+  }
+
+  /** Sets the user's coins in whole hundredths (and particles, when given); answers the balances. */
+  async setCoins(userId: UserId, balanceCents: number, coin?: number): Promise<{ balance: number; coin: number }> {
+    return this.call('POST', 'set-coins', { userId: String(userId), balanceCents, coin })
+  }
+
+  /** Sets the user's accumulated draws of an unlimited draw. */
+  async setDrawCount(userId: UserId, productId: number, count: number): Promise<void> {
+    await this.call('POST', 'draw-count', { userId: String(userId), productId, count })
+  }
+
   async sockets(): Promise<SocketState> {
     return this.call<SocketState>('GET', 'sockets')
   }

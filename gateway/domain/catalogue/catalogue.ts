@@ -48,8 +48,8 @@ export interface CaseLockView {
 export interface DrawOutcome {
   /** One prize per draw, in draw order. */
   prizeIds: number[]
-  /** The First prize, when this purchase reached the draw that awards it. */
-  firstPrize?: number
+  /** The First prize, when this purchase reached the draw that awards it; it goes to one of those draws' buyers. */
+  firstPrize?: { basePrizeId: number; holder: PrizeHolder }
   /** The global prize, when this purchase emptied the case; it goes to one of the case's buyers. */
   completePrize?: { basePrizeId: number; holder: PrizeHolder }
   /** The final prize, to the buyer who takes the last ticket. */
@@ -159,9 +159,9 @@ export class Catalogue {
    * Draws `count` tickets of the letter grades from a case for a buyer, each ticket by chance in
    * proportion to what is left; the First, global and final prizes follow as their rules say. Refused
    * whole (nothing taken) when the box is not on sale, too few tickets are left or another user holds
-   * the case's lock.
+   * the case's lock. `fixed` names the prizes of the first draws, where they are still in the case.
    */
-  drawTickets(caseId: number, count: number, buyer: PrizeHolder, random: SeededRandom, now: number): DrawOutcome {
+  drawTickets(caseId: number, count: number, buyer: PrizeHolder, random: SeededRandom, now: number, fixed: readonly number[] = []): DrawOutcome {
     const box = this.boxCase(caseId)
     const model = this.model(box.modelId)
     if (!Number.isInteger(count) || count < 1) throw new CatalogueRefusal(CATALOGUE_CODES.BAD_COUNT, '购买数量不正确')
@@ -178,12 +178,17 @@ export class Catalogue {
     const flow = this.flows.get(model.id) ?? []
     this.flows.set(model.id, flow)
     for (let draw = 0; draw < count; draw++) {
-      const prize = random.weighted(letters, (entry) => box.left.get(entry.basePrizeId) ?? 0)
+      const wanted = letters.find((entry) => entry.basePrizeId === fixed[draw] && (box.left.get(entry.basePrizeId) ?? 0) > 0)
+      const prize = wanted ?? random.weighted(letters, (entry) => box.left.get(entry.basePrizeId) ?? 0)
       this.take(box, prize)
       buyers.push(buyer)
       outcome.prizeIds.push(prize.basePrizeId)
       flow.unshift({ userName: buyer.userName, avatarUrl: buyer.avatarUrl, prizeId: prize.basePrizeId, prizeName: prize.name })
-      if (box.drawn === model.firstPrizeEnd) outcome.firstPrize = this.award(box, model, SPECIAL.FIRST, buyer)
+      if (box.drawn === model.firstPrizeEnd) {
+        const winner = buyers[random.below(buyers.length)]
+        const first = this.award(box, model, SPECIAL.FIRST, winner)
+        if (first !== undefined) outcome.firstPrize = { basePrizeId: first, holder: winner }
+      }
     }
     if (drawableLeft(model, box) === 0) {
       outcome.finalPrize = this.award(box, model, SPECIAL.FINAL, buyer)

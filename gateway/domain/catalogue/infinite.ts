@@ -119,6 +119,15 @@ export class ProductShelf {
     return item
   }
 
+  /** Prizes of any unlimited-draw pool, as the won-prize list looks them up; unknown ids are left out. */
+  poolPrizes(ids: readonly number[]): { basePrizeId: number; name: string; goodsImageUrl: string; grade: number; showGrade: number }[] {
+    const prizes = new Map([...this.infinite.values()].flatMap((product) => product.prizes.map((prize) => [prize.basePrizeId, prize] as const)))
+    return ids.flatMap((id) => {
+      const prize = prizes.get(id)
+      return prize ? [{ basePrizeId: prize.basePrizeId, name: prize.name, goodsImageUrl: prize.goodsImageUrl, grade: prize.grade, showGrade: prize.showGrade }] : []
+    })
+  }
+
   /** Adds a draw to the product's record, newest first. */
   addDraw(productId: number, draw: InfiniteDraw): void {
     const list = this.draws.get(productId) ?? []

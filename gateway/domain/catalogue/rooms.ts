@@ -6,12 +6,21 @@ export const KUJI_SOCKET = {
   LEAVE: 11002,
   ROOM_INFO: 11003,
   ROOM_LOCK: 11004,
+  FIRST_PRIZE_HIT: 11005,
   FIRST_PRIZE_ROOM: 11006,
+  COMPLETE_PRIZE_HIT: 11008,
 } as const
 
 /** A push to some users' sockets. */
 export interface RoomPush {
   userIds: string[]
+  responseCode: number
+  info: unknown
+}
+
+/** A push that a purchase sends: to one user, or to whoever watches a case. */
+export interface Announcement {
+  to: { userId: string } | { roomId: number }
   responseCode: number
   info: unknown
 }
@@ -60,6 +69,14 @@ export class KujiRooms {
   locked(caseId: number, uid: number, seconds: number): RoomPush[] {
     const room = [...(this.members.get(caseId) ?? [])]
     return room.length ? [this.lockPush(room, caseId, uid, seconds)] : []
+  }
+
+  /** The pushes of some announcements, each room's to the users in it now. */
+  announce(announcements: readonly Announcement[]): RoomPush[] {
+    return announcements.flatMap(({ to, responseCode, info }) => {
+      const userIds = 'userId' in to ? [to.userId] : this.membersOf(to.roomId)
+      return userIds.length ? [{ userIds, responseCode, info }] : []
+    })
   }
 
   membersOf(caseId: number): string[] {

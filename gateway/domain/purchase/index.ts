@@ -1,2 +1,5 @@
 export { PARTICLE_CENTS, couponCents, quote, usableParticles, type ParticleBalance, type Quote, type QuoteInput } from './quote'
-export { PURCHASE_CODES, PurchaseRefusal, buyKuji, purchaseRandom, quoteKuji, type KujiOrder } from './purchase'
+export { PURCHASE_CODES, PurchaseRefusal } from './refusal'
+export { FixedDraws, fixedDraws, purchaseRandom } from './fixed-draws'
+export { buyKuji, quoteKuji, type Announce, type KujiOrder } from './purchase'
+export { buyInfinite, buySingle, drawFromPool, quoteInfinite, quoteSingle, type InfiniteBuy, type ShelfOrder } from './shelf'

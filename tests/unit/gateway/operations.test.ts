@@ -226,17 +226,19 @@ describe('user service', () => {
     expect(info.reply.data).toMatchObject({ balance: 1288.5, couponCount: 12 })
   })
 
-  it('prices the usable coupons for an order given in whole hundredths, and refuses a fraction', async () => {
+  it('prices the usable coupons for an order given in whole hundredths, free shipping unusable, and refuses a fraction', async () => {
     const reductions = async (amount: string) =>
       ((await user<{ couponName: string; reduction: number }[]>(`${U}coupon/queryUserShopCoupon`, amount)).reply.data ?? []).map(
         (coupon) => [coupon.couponName, coupon.reduction],
       )
-    expect((await reductions('10000')).slice(0, 4)).toEqual([
+    const priced = await reductions('10000')
+    expect(priced.slice(0, 3)).toEqual([
       ['全场8.5折券', 15],
       ['满100减10', 10],
       ['直减5元', 5],
-      ['全场8折券', 20],
     ])
+    expect(priced).toContainEqual(['全场8折券', 20])
+    expect(priced).toContainEqual(['包邮券', 0])
     expect(await reductions('5000')).toContainEqual(['满100减10', 0])
     const fractional = await user(`${U}coupon/queryUserShopCoupon`, '1998.9999999999998')
     expect(fractional.status).toBe(400)

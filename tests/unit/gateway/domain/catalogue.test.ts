@@ -82,8 +82,10 @@ describe('drawing tickets', () => {
     const box = catalogue.boxCase(KUJI.CASES.FRESH)
     const random = new SeededRandom(5)
     expect(catalogue.drawTickets(box.id, 19, OTHER, random, NOW).firstPrize).toBeUndefined()
-    expect(catalogue.drawTickets(box.id, 1, BUYER, random, NOW).firstPrize).toBe(KUJI.ON_SALE * 100 + 18)
-    expect(box.firstHolder?.uid).toBe(BUYER.uid)
+    const first = catalogue.drawTickets(box.id, 1, BUYER, random, NOW).firstPrize
+    expect(first?.basePrizeId).toBe(KUJI.ON_SALE * 100 + 18)
+    expect([BUYER.uid, OTHER.uid]).toContain(first?.holder.uid)
+    expect(box.firstHolder).toBe(first?.holder)
     const last = catalogue.drawTickets(box.id, catalogue.remaining(box), BUYER, random, NOW)
     expect(last.finalPrize).toBe(KUJI.ON_SALE * 100 + 20)
     expect([BUYER.uid, OTHER.uid]).toContain(last.completePrize?.holder.uid)

@@ -4,7 +4,8 @@ import { createDemoData, type DemoData } from '../../../../gateway/data'
 import { KUJI } from '../../../../gateway/data/kuji'
 import { userAccounts } from '../../../../gateway/data/user-accounts'
 import { DEMO_ACCOUNTS, type DemoUser } from '../../../../gateway/data/users'
-import { PURCHASE_CODES, PurchaseRefusal, buyKuji, quote, quoteKuji } from '../../../../gateway/domain/purchase'
+import type { Announcement } from '../../../../gateway/domain/catalogue'
+import { PURCHASE_CODES, PurchaseRefusal, buyKuji, fixedDraws, quote, quoteKuji } from '../../../../gateway/domain/purchase'
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({ couponId: 1, couponType: 0, couponName: '', createTime: 0, couponDeadline: 0, ...fields })
 const particles = { coin: 360, coinDay: 20, coinDayQuota: 100 }
@@ -78,5 +79,44 @@ describe('kuji purchases', () => {
     expect(refusal(() => buyKuji(data, user, { caseId: KUJI.CASES.NINE_LEFT, num: 1, useParticles: false, buyAll: false }, now))).toBe(PURCHASE_CODES.COINS_SHORT)
     expect(data.catalogue.remaining(data.catalogue.boxCase(KUJI.CASES.NINE_LEFT))).toBe(9)
     expect(wallet.totals.balance).toBe(1000)
+  })
+})
+
+describe('kuji purchase pushes', () => {
+  function buying(caseId: number, num: number, buyAll = false) {
+    const { data, user } = world()
+    const sent: Announcement[] = []
+    data.wallet.ledger.account(String(user.info.id)).totals.balance = 10_000_000
+    buyKuji(data, user, { caseId, num, useParticles: false, buyAll }, Date.now(), (list) => sent.push(...list))
+    return { sent, userId: String(user.info.id), data }
+  }
+
+  it('tells the room of a lock-mode case its new lock', () => {
+    const { sent, data } = buying(KUJI.CASES.LOCK_OPEN, 1)
+    const uid = data.users.byPhone(DEMO_ACCOUNTS.phone)!.info.uid
+    expect(sent).toEqual([{ to: { roomId: KUJI.CASES.LOCK_OPEN }, responseCode: 11004, info: { expireTime: 180, lockUid: uid, roomId: KUJI.CASES.LOCK_OPEN } }])
+  })
+
+  it('tells the First prize winner and the room its holder', () => {
+    const { sent, userId } = buying(KUJI.CASES.FRESH, 20)
+    expect(sent.find((entry) => entry.responseCode === 11005)).toMatchObject({ to: { userId }, info: { boxCaseId: KUJI.CASES.FRESH } })
+    expect(sent.find((entry) => entry.responseCode === 11006)).toMatchObject({ to: { roomId: KUJI.CASES.FRESH }, info: { userName: expect.any(String) } })
+  })
+
+  it('tells the global prize winner when the case empties, and nothing on an ordinary draw', () => {
+    const emptied = buying(KUJI.CASES.NINE_LEFT, 1, true)
+    const hit = emptied.sent.find((entry) => entry.responseCode === 11008)
+    expect(hit?.info).toMatchObject({ boxCaseId: KUJI.CASES.NINE_LEFT, prizeName: expect.any(String) })
+    expect(buying(KUJI.CASES.PARTLY_DRAWN, 1).sent).toEqual([])
+  })
+
+  it('draws the fixed prizes first, once', () => {
+    const { data, user } = world()
+    const box = data.catalogue.boxCase(KUJI.CASES.FRESH)
+    const letters = [...box.left.keys()].filter((id) => (data.catalogue.prize(id)?.grade ?? 0) < 20)
+    fixedDraws(data).fix([letters[2], letters[2]])
+    const order = { caseId: box.id, num: 3, useParticles: false, buyAll: false }
+    expect(buyKuji(data, user, order, Date.now()).basePrizeId.slice(0, 2)).toEqual([letters[2], letters[2]])
+    expect(fixedDraws(data).take()).toEqual([])
   })
 })

@@ -34,9 +34,9 @@ describe('kuji footer', () => {
   it('shows the presale reminder as set or not, and lets the grey one cancel it', async () => {
     const wrapper = mount(MFooter, { props: { mode: 3, total: 5, saleTime: '2027-01-19 20:00:00' } })
     expect(wrapper.text()).toContain('开售日期：2027-01-19 20:00')
-    await wrapper.find('.kuji-footer__remind').trigger('click')
+    await wrapper.find('.sale-footer__remind').trigger('click')
     await wrapper.setProps({ mode: 2 })
-    await wrapper.find('.kuji-footer__remind').trigger('click')
+    await wrapper.find('.sale-footer__remind').trigger('click')
     expect(wrapper.emitted('remind')).toEqual([[2], [1]])
   })
 
@@ -46,7 +46,7 @@ describe('kuji footer', () => {
     await wrapper.find('.kuji-footer__buy').trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(250)
-    const field = document.querySelector<HTMLInputElement>('.kuji-count__field')!
+    const field = document.querySelector<HTMLInputElement>('.count-dialog__field')!
     expect(document.activeElement).toBe(field)
     const confirm = () => {
       const buttons = document.querySelectorAll<HTMLElement>('.my-modal__btn')

@@ -22,7 +22,7 @@ describe('kuji trial page', () => {
       '数量:10/100',
       '数量:10/10',
     ])
-    await wrapper.get('.kuji-info__heart').trigger('click')
+    await wrapper.get('.product-heart').trigger('click')
     await wrapper.findAll('.kuji-info__action').at(-1)!.trigger('click')
     const presets = wrapper.findAll('.kuji-footer__preset')
     for (const preset of presets.slice(1)) await preset.trigger('click')
