@@ -1,4 +1,5 @@
 import { areas } from '@/api/operations'
+import { GOOD_TYPES } from '@/constants/goods'
 import { exchangeOffer, pointsItemOf, type PointsKind } from '../domain/points'
 import { integerField } from '../http/fields'
 import { RequestError, ok } from '../http/reply'
@@ -16,6 +17,7 @@ export const operations: Operation[] = serveArea(areas.integral, {
   queryIntegralDetailsInfo: ({ body, user, gateway }) => {
     const { points } = gateway.data
     const offer = points.offer(valueText(body, 'the offer id'))
+    gateway.data.productLists.viewed(String(user.info.id), GOOD_TYPES.INTEGRAL, offer.singleId)
     return ok(pointsItemOf(offer, points.isFavourite(String(user.info.id), offer.singleId)))
   },
   exchange: ({ query, user, gateway }) => {

@@ -8,6 +8,8 @@ import {
   flowRowsOf,
   winnersOf,
 } from '../domain/catalogue'
+import type { DemoData } from '../data'
+import type { DemoUser } from '../data/users'
 import { integerField } from '../http/fields'
 import { RequestError, ok } from '../http/reply'
 import type { Operation } from '../registry'
@@ -15,6 +17,11 @@ import { forGuests, serveArea, type UserHandler } from './answers'
 import { booleanField, idList, oneOf } from './body-checks'
 import { NO_SUCH_CASE, NO_SUCH_INFINITE, NO_SUCH_MODEL, NO_SUCH_SINGLE, catalogueId, knownId, refusing, viewerOf } from './kuji-checks'
 import { infiniteBuy, infiniteQuote, kujiBuy, kujiQuote, singleBuy, singleQuote } from './purchase'
+
+/** A signed-in user's opening of a product page heads their viewing history. */
+function viewed(data: DemoData, user: DemoUser | null, goodsType: number, goodsId: number): void {
+  if (user) data.productLists.viewed(String(user.info.id), goodsType, goodsId)
+}
 
 const SUBSCRIBED = 1
 const UNSUBSCRIBED = 2
@@ -50,11 +57,13 @@ const kuji = serveArea(areas.yfs, {
   queryBoxInfoByCaseId: forGuests<'value'>(({ body, user, gateway }) => {
     const { catalogue } = gateway.data
     const box = refusing(() => catalogue.boxCase(knownId(body, ...NO_SUCH_CASE)))
+    viewed(gateway.data, user, GOOD_TYPES.YFS, box.modelId)
     return ok(boxInfoOf(catalogue, box, viewerOf(user), Date.now()))
   }),
   queryBoxInfoByModelId: forGuests<'value'>(({ body, user, gateway }) => {
     const { catalogue } = gateway.data
     const box = refusing(() => catalogue.defaultCase(knownId(body, ...NO_SUCH_MODEL)))
+    viewed(gateway.data, user, GOOD_TYPES.YFS, box.modelId)
     return ok(boxInfoOf(catalogue, box, viewerOf(user), Date.now()))
   }),
   queryBoxCaseListInfo: forGuests<'record'>(({ body, gateway }) => {
@@ -130,7 +139,9 @@ export const operations: Operation[] = [
   ...serveArea(areas.single, {
     querySingleInfo: forGuests<'value'>(({ body, user, gateway }) => {
       const id = knownId(body, ...NO_SUCH_SINGLE)
-      return ok(refusing(() => singleInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
+      const info = refusing(() => singleInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now()))
+      viewed(gateway.data, user, GOOD_TYPES.SINGLE, id)
+      return ok(info)
     }),
     preBuy: ({ body, user, gateway }) => singleQuote(body, user, gateway.data),
     buy: ({ body, user, gateway }) => singleBuy(body, user, gateway.data),
@@ -143,7 +154,9 @@ export const operations: Operation[] = [
   ...serveArea(areas.infiniteLottery, {
     queryInfiniteLotteryInfo: forGuests<'value'>(({ body, user, gateway }) => {
       const id = knownId(body, ...NO_SUCH_INFINITE)
-      return ok(refusing(() => infiniteInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now())))
+      const info = refusing(() => infiniteInfoOf(gateway.data.shelf, id, viewerOf(user)?.userId ?? null, Date.now()))
+      viewed(gateway.data, user, GOOD_TYPES.INFINITE, id)
+      return ok(info)
     }),
     queryPrizeInfoByPrizeIdList: forGuests<'value'>(({ body, gateway }) => {
       const ids = idList(body, 'prize ids').flatMap((id) => catalogueId(id) ?? [])

@@ -23,6 +23,11 @@ export class ProductLists {
     return true
   }
 
+  /** A signed-in user opened a product's page: it heads the viewing history. */
+  viewed(userId: string, goodsType: number, goodsId: number, now = Date.now()): void {
+    if (this.cards(goodsType, goodsId, now)) this.history.touch(userId, goodsType, goodsId, now)
+  }
+
   favouritePage(userId: string, page: number, size: number, now = Date.now()): FavouriteRow[] {
     return favouriteRows(this.favourites.page(userId, page, size), this.cards, now)
   }

@@ -34,6 +34,12 @@ export class GoodsMarks {
     if (!on && at >= 0) marks.splice(at, 1)
   }
 
+  /** Marks a product anew: it moves first with the new time, as a second view of it does. */
+  touch(userId: string, goodsType: number, goodsId: number, time = Date.now()): void {
+    this.set(userId, goodsType, goodsId, false)
+    this.set(userId, goodsType, goodsId, true, time)
+  }
+
   /** Seeds marks after the ones held, in the order given (newest first). */
   append(userId: string, marks: readonly GoodsMark[]): void {
     this.marksOf(userId).push(...marks)

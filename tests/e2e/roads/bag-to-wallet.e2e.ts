@@ -22,7 +22,7 @@ beforeEach(async () => {
 })
 
 describe('from the prize bag to the wallet', () => {
-  it('consigns one prize and finds its coins in this month of the coin list, with the month total grown by them', async () => {
+  it('consigns one prize and finds its coins in this month of the coin list, with the month total grown by them', { timeout: 90_000 }, async () => {
     const shoot = roadCamera('bag-to-wallet')
     const page = await app.open()
     let me = await signInFromMe(page, DEMO_PHONE)

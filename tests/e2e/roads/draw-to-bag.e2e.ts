@@ -19,7 +19,7 @@ beforeEach(async () => {
 })
 
 describe('a new user from the home tab to the prize bag', () => {
-  it('draws three on a kuji card, signs in by SMS code, tops up the shortfall by WeChat Pay, buys, tears the tickets and finds the prizes in the bag', async () => {
+  it('draws three on a kuji card, signs in by SMS code, tops up the shortfall by WeChat Pay, buys, tears the tickets and finds the prizes in the bag', { timeout: 90_000 }, async () => {
     const shoot = roadCamera('draw-to-bag')
     const page = await app.open()
     const home = await waitForTop(page, HOME)

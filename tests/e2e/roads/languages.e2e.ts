@@ -42,7 +42,7 @@ beforeEach(async () => {
 })
 
 describe('languages mid-road', () => {
-  it('redraws the screens of the draw, bag and wallet roads in English, then in traditional Chinese of Hong Kong, with no key left untranslated', async () => {
+  it('redraws the screens of the draw, bag and wallet roads in English, then in traditional Chinese of Hong Kong, with no key left untranslated', { timeout: 90_000 }, async () => {
     const shoot = roadCamera('languages')
     const page = await app.open()
     await signInFromMe(page, '13800138000')

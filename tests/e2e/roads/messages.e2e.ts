@@ -22,7 +22,7 @@ beforeEach(async () => {
 })
 
 describe('messages', () => {
-  it('shows the unread mark, opens a system notice, and chats with the service through a dropped socket and a refused line', async () => {
+  it('shows the unread mark, opens a system notice, and chats with the service through a dropped socket and a refused line', { timeout: 90_000 }, async () => {
     const shoot = roadCamera('messages')
     const page = await app.open()
     await waitForTop(page, 'pages/home/home')

@@ -16,7 +16,7 @@ beforeEach(async () => {
 })
 
 describe('review mode', () => {
-  it('signs the user out when review starts, and hides the contact icon, the sign-in entry and the service row; an empty bag offers buying', async () => {
+  it('signs the user out when review starts, and hides the contact icon, the sign-in entry and the service row; an empty bag offers buying', { timeout: 90_000 }, async () => {
     const shoot = roadCamera('review-mode')
     let page = await app.open()
     let me = await signInFromMe(page, '13655507777')

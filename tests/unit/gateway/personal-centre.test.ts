@@ -57,4 +57,19 @@ describe('personal lists over the wire', () => {
     expect(reply.data.rows.some((row) => row.goodsId === 2001)).toBe(false)
     expect((await post(`${PRODUCT}integral/collectIntegral?integral=404&collect=true`)).reply.message).toBe('商品不存在')
   })
+
+  it('puts each product page a signed-in user opens first in the viewing history, once', async () => {
+    const history = async () =>
+      (await post<{ rows: { rewardGoodsId: number; rewardGoodsType: number }[] }>(`${PRODUCT}reward/queryBrowseRecords`, { asc: false, length: 10, page: 1, sortType: 0 })).reply.data.rows
+    await post(`${PRODUCT}infiniteLottery/queryInfiniteLotteryInfo`, 8002)
+    await post(`${PRODUCT}yfs/queryBoxInfoByModelId`, 2001)
+    expect((await history()).slice(0, 2)).toMatchObject([
+      { rewardGoodsId: 2001, rewardGoodsType: 1 },
+      { rewardGoodsId: 8002, rewardGoodsType: 8 },
+    ])
+    await post(`${PRODUCT}infiniteLottery/queryInfiniteLotteryInfo`, 8002)
+    const rows = await history()
+    expect(rows[0]).toMatchObject({ rewardGoodsId: 8002, rewardGoodsType: 8 })
+    expect(rows.filter((row) => row.rewardGoodsId === 8002)).toHaveLength(1)
+  })
 })
