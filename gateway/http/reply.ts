@@ -40,7 +40,7 @@ const encoders: Record<Encoding, (body: Buffer) => Buffer> = {
 
 /** Answers a JSON body, brotli- or gzip-compressed by the request's Accept-Encoding when it is worth it. */
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  let payload = Buffer.from(writeJson(body))
+  let payload: Buffer = Buffer.from(writeJson(body))
   const headers: Record<string, string | number> = {
     'content-type': 'application/json;charset=UTF-8',
     'cache-control': 'no-store',
