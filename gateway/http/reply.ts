@@ -1,4 +1,6 @@
 import type { ServerResponse } from 'node:http'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { chooseEncoding, MIN_COMPRESSED_SIZE, type Encoding } from './encoding'
 import { writeJson } from './json'
 
 /** The envelope of every API answer; `code` 1000 is success. */
@@ -30,14 +32,28 @@ export class RequestError extends Error {
   }
 }
 
+// Replies are small and made per request: fast levels keep the answer's delay below a millisecond.
+const encoders: Record<Encoding, (body: Buffer) => Buffer> = {
+  br: (body) => brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => gzipSync(body, { level: 6 }),
+}
+
+/** Answers a JSON body, brotli- or gzip-compressed by the request's Accept-Encoding when it is worth it. */
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const text = writeJson(body)
-  response.writeHead(status, {
+  let payload: Buffer = Buffer.from(writeJson(body))
+  const headers: Record<string, string | number> = {
     'content-type': 'application/json;charset=UTF-8',
-    'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
-  })
-  response.end(text)
+    vary: 'Accept-Encoding',
+  }
+  const encoding = payload.length >= MIN_COMPRESSED_SIZE ? chooseEncoding(response.req?.headers['accept-encoding']) : undefined
+  if (encoding) {
+    payload = encoders[encoding](payload)
+    headers['content-encoding'] = encoding
+  }
+  headers['content-length'] = payload.length
+  response.writeHead(status, headers)
+  response.end(payload)
 }
 
 export function sendReply(response: ServerResponse, status: number, reply: Reply): void {

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { basename, extname, resolve, sep } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
+import { chooseEncoding, MIN_COMPRESSED_SIZE, type Encoding } from './encoding'
 import { RequestError } from './reply'
 
 const MIME_TYPES: Record<string, string> = {
@@ -66,10 +67,6 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 // The build names a file it emits after its content, as "index-BVN16wbY.js"; such a file never changes.
 const HASHED_NAME = /-[\w-]{8}\.\w+$/
 const IMMUTABLE = 'public, max-age=31536000, immutable'
-// Below this a compressed body is barely smaller, or larger.
-const MIN_COMPRESSED_SIZE = 1024
-
-type Encoding = 'br' | 'gzip'
 
 // Compressed on first demand, so at levels that take milliseconds: brotli's top level takes half a
 // second for the entry script and would hold the first load back by as much.
@@ -99,18 +96,6 @@ async function servedFile(path: string): Promise<Served> {
   const entry: Served = { mtimeMs, size, body, etag, encoded: {} }
   served.set(path, entry)
   return entry
-}
-
-/** The coding the client takes that shrinks most: brotli, else gzip, else none ("q=0" refuses one). */
-export function chooseEncoding(accept: string | undefined): Encoding | undefined {
-  const taken = new Map<string, number>()
-  for (const part of (accept ?? '').split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';')
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined)
-    taken.set(name.trim(), q === undefined ? 1 : Number(q))
-  }
-  const accepts = (name: Encoding) => (taken.get(name) ?? taken.get('*') ?? 0) > 0
-  return (['br', 'gzip'] as const).find(accepts)
 }
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {

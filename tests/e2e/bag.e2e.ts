@@ -23,8 +23,8 @@ async function openBag(page: Page): Promise<Locator> {
 
 const tabPage = (bag: Locator, name: string) => bag.locator(`section.bag-page[aria-label="${name}"]`)
 const rowsOf = (list: Locator) => list.locator('.bag-item')
-/** Rows loaded into a list; only those near the viewport are drawn, each telling the list's size. */
-const loadedRows = async (list: Locator) => Number((await rowsOf(list).first().getAttribute('aria-setsize')) ?? 0)
+/** Rows loaded into a list; every loaded row is drawn. */
+const loadedRows = (list: Locator) => rowsOf(list).count()
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 
 /** Scrolls a list to its end until it holds `count` rows, then back to the top. */

@@ -32,8 +32,8 @@ describe('the first load', () => {
     await app.page.context().addInitScript(markWhenSettled, HOME_FRAME)
     const page = await app.open()
     const fetched = (await fetchedBeforeDrawn(page)).map((path) => path.replace(/-[\w-]{8}\./, '.'))
-    // The entry script, its style sheet, the catalogue and the controls the home head draws; no page package.
-    expect(fetched).toEqual(expect.arrayContaining(['/assets/index.css', '/assets/index.js', '/assets/zh-Hans.js', '/assets/my-tabs.js']))
+    // The entry script (with the controls the home tab draws), its style sheet and the catalogue; no page package.
+    expect(fetched).toEqual(expect.arrayContaining(['/assets/index.css', '/assets/index.js', '/assets/zh-Hans.js']))
     expect(fetched.filter((path) => /\/(toast|dialog|action-sheet|pages[A-Z]\w*)\./.test(path))).toEqual([])
 
     // Nor does the first feed card wait for them, or for a preloaded package.

@@ -1,8 +1,11 @@
 import type { ModuleSwitch } from '@/api/types'
 import { MODE_TYPE } from '@/constants'
 
-/** A home tab: `name` a catalogue key, `value` the feed number sent as `indexType` and `sort` its place. */
-export interface HomeTab {
+/**
+ * A home tab: `name` a catalogue key, `value` the feed number sent as `indexType` and `sort` its place. A
+ * type rather than an interface, so a tab passes where the tab strip takes any record with a name.
+ */
+export type HomeTab = {
   name: string
   value: number
   sort: number

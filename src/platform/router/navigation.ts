@@ -6,6 +6,7 @@ import { EventChannel } from './event-channel'
 import { interceptorsOf, passesInterceptors, type InterceptedApi } from './interceptors'
 import { preloadPackages, screenOf } from './packages'
 import { replaceStack, stack, tabPages, topPage } from './page-stack'
+import { holdBusy } from './quiet'
 import { packagesToPreload, routeInfo } from './routes'
 import { parseUrl, resolveRoute } from './url'
 
@@ -103,8 +104,9 @@ function intercepted<R extends { errMsg: string }>(
   const args = { ...options }
   if (!passesInterceptors(api, args)) return new Promise<R>(() => {})
   const hooks = interceptorsOf(api)
+  const release = holdBusy()
   return settle(options as AsyncCallbacks<R>, () =>
-    exclusive(() => work(args.url)).then(
+    exclusive(() => work(args.url).finally(release)).then(
       (result) => {
         hooks.forEach((hook) => {
           hook.success?.(result)

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { afterEntrySettled } from '../app/first-paint'
 import type { PackageLoader, PackageScreens, RouteInfo } from './config'
+import { whenIdle } from './quiet'
 
 const loaders = new Map<string, PackageLoader>()
 const loaded = new Map<string, Promise<PackageScreens>>()
@@ -27,12 +28,13 @@ export function isPackageLoaded(name: string): boolean {
 }
 
 /**
- * Loads the packages ahead of time, once the entry page's first content is drawn; a failure here only
- * means the later navigation loads them.
+ * Loads the packages ahead of time, once the entry page's first content is drawn and the browser is idle
+ * with no navigation under way, so a preload never holds back a screen the user is waiting for; a
+ * failure here only means the later navigation loads them.
  */
 export function preloadPackages(names: readonly string[]): void {
   if (names.length === 0) return
-  void afterEntrySettled().then(() => {
+  void afterEntrySettled().then(whenIdle).then(() => {
     for (const name of names) loadPackage(name).catch(() => undefined)
   })
 }

@@ -62,8 +62,16 @@ function osFromUserAgent(agent: string): { osName: string; osVersion: string; de
 // than read off the element, which would make the browser lay the page out while it is being built.
 const COLUMN_MAX_WIDTH = 480
 
+let columnSize: { width: number; height: number } | undefined
+
+// Reading the window's size while the page is being built lays the page out, so it is read once and
+// again only after the window has been resized.
 function column(): { width: number; height: number } {
-  return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight }
+  if (!columnSize) {
+    columnSize = { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight }
+    window.addEventListener('resize', () => (columnSize = undefined), { once: true })
+  }
+  return columnSize
 }
 
 export function getSystemInfoSync(): SystemInfo {

@@ -119,3 +119,35 @@ describe('transfer and caching of app files', () => {
     expect(changed.body.toString()).toContain('rebuilt')
   })
 })
+
+describe('transfer of API replies', () => {
+  const FEED = '/yfs-product-service/v2/api/reward/queryIndexInfo'
+
+  function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+    const { hostname, port } = new URL(gateway.url)
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const request = httpRequest({ hostname, port, path, method: 'POST', headers: { 'content-type': 'application/json', ...headers } }, (response) => {
+        const chunks: Buffer[] = []
+        response.on('data', (chunk: Buffer) => chunks.push(chunk))
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }))
+      })
+      request.on('error', reject)
+      request.end(JSON.stringify(body))
+    })
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])('answers a reply asked for with "%s" as %s, with the same JSON', async (accept, encoding, decode) => {
+    const query = { page: 1, length: 10, asc: false, sortType: 0, indexType: 0 }
+    const plain = await post(FEED, query)
+    const response = await post(FEED, query, accept ? { 'accept-encoding': accept } : {})
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers.vary).toBe('Accept-Encoding')
+    expect(Number(response.headers['content-length'])).toBe(response.body.length)
+    expect(decode(response.body).toString()).toBe(plain.body.toString())
+    expect(plain.body.length).toBeGreaterThan(1024)
+  })
+})

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import type { HomeCard, HomeFeedQuery, Page } from '@/api/types'
 import type { Reply } from '@/common/http/reply'
 import { claimOutcome } from '@/pages/home/activity-claim'
@@ -85,21 +86,17 @@ describe('feed paging', () => {
 })
 
 describe('waiting for the review flag', () => {
-  it('builds at the first 300 ms check after the flag is set, once for several waits', () => {
-    vi.useFakeTimers()
-    let flag: boolean | null = null
+  it('builds as soon as the flag is written, once for several waits, and at once when it is known', () => {
+    const flag = ref<boolean | null>(null)
     const build = vi.fn()
-    const wait = reviewWait(() => flag !== null, build)
+    const wait = reviewWait(() => flag.value !== null, build)
     wait()
     wait()
-    vi.advanceTimersByTime(1000)
-    flag = false
     expect(build).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(199)
-    expect(build).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    flag.value = false
     expect(build).toHaveBeenCalledOnce()
-    vi.advanceTimersByTime(3000)
+    flag.value = true
+    expect(build).toHaveBeenCalledOnce()
     wait()
     expect(build).toHaveBeenCalledTimes(2)
   })
