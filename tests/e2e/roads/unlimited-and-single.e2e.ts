@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { confirmBuy, quotedCheckout } from '../checkout'
+import { CHECKOUT, confirmBuy, quotedCheckout } from '../checkout'
 import { useBrowserApp } from '../harness'
 import { waitForTop } from '../screens'
 import { openTab, roadCamera, signInFromMe } from './road-steps'
@@ -60,7 +60,10 @@ describe('an unlimited draw and a single item from the home tab', () => {
     await item.getByRole('button', { name: '立即购买' }).click()
     await page.getByRole('textbox', { name: '购买数量' }).fill('2')
     await page.getByRole('button', { name: '确认' }).click()
-    const itemCheckout = await quotedCheckout(page)
+    // The consent given at the first checkout is remembered.
+    const itemCheckout = await waitForTop(page, CHECKOUT)
+    await itemCheckout.getByText('合计').waitFor()
+    await expect.poll(() => itemCheckout.getByRole('checkbox', { name: '同意' }).getAttribute('aria-checked')).toBe('true')
     await expect.poll(async () => (await app.control.requests(`${API}single/preBuy`)).at(-1)?.body).toMatchObject({ num: 2 })
     await confirmBuy(page, itemCheckout)
     await waitForTop(page, SINGLE)
