@@ -194,7 +194,66 @@ describe('the player marketplace', () => {
       await buyer.close()
     }
   })
+
+  it('lets two phones bid in turn on an auction, the second above the first, and both see the raised price', { timeout: 90_000 }, async () => {
+    const shoot = roadCamera('marketplace-auction')
+    const first = await app.open()
+    await signInFromMe(first, DEMO_PHONE)
+    const firstDetail = await openAuction(first)
+    await bid(first, firstDetail, '50.00')
+    await shoot(first, 'first-bid')
+
+    const second = await secondPhone()
+    try {
+      const secondMe = await signInFromMe(second.page, BUYER_PHONE)
+      await app.control.setCoins(await userIdOn(secondMe), 100_000)
+      const secondDetail = await openAuction(second.page)
+      await expect.poll(() => secondDetail.locator('.deal-detail__price').textContent()).toContain('50.00')
+      await bid(second.page, secondDetail, '55.00')
+      await expect.poll(() => secondDetail.locator('.deal-detail__price').textContent()).toContain('55.00')
+      await shoot(second.page, 'second-bid')
+
+      const bids = bodiesOf(await app.control.requests(), '/trade/buyGoods')
+      expect(bids.map((body) => body.buyPrice)).toEqual([5000, 5500])
+
+      // The first bidder comes back to the app and finds itself outbid.
+      await first.evaluate(() => {
+        window.__runtime!.hideApp()
+        window.__runtime!.showApp()
+      })
+      await expect.poll(() => firstDetail.locator('.deal-detail__price').textContent()).toContain('55.00')
+      await button(firstDetail.locator('.deal-footer'), '出价').click()
+      await expect.poll(() => first.locator('.auction__bid:visible').textContent()).toBe('60.00')
+      await shoot(first, 'outbid')
+      expect(second.errors).toEqual([])
+    } finally {
+      await second.close()
+    }
+  })
 })
+
+/** Opens the square's auction that starts at fifty, by its card. */
+async function openAuction(page: Page): Promise<Locator> {
+  const square = await openSquare(page)
+  const card = square.locator('.deal-item', { has: page.locator('.my-deal-mode-tag', { hasText: '拍卖' }) }).filter({ hasText: '月影猫咪' }).first()
+  await card.click()
+  const detail = await waitForTop(page, DETAIL)
+  await detail.locator('.deal-footer').waitFor()
+  await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe('一元起拍……开玩笑，五十起。')
+  return detail
+}
+
+/** Bids the sheet's offered amount, checked to be `amount`, and pays it on the trade checkout. */
+async function bid(page: Page, detail: Locator, amount: string): Promise<void> {
+  await button(detail.locator('.deal-footer'), '出价').click()
+  await expect.poll(() => page.locator('.auction__bid:visible').textContent()).toBe(amount)
+  await button(page.locator('.auction__sheet:visible'), '确定出价').click()
+  const checkout = await waitForTop(page, CHECKOUT)
+  await expect.poll(() => checkout.textContent()).toContain(amount)
+  await agreeAndPay(page, checkout, '支付', true)
+  await toast(page, '出价成功')
+  await waitForTop(page, DETAIL)
+}
 
 /** Opens the first deal whose card reads `text` from the square, afresh. */
 async function openSquareDeal(page: Page, text: string): Promise<Locator> {
