@@ -222,6 +222,7 @@ describe('the player marketplace', () => {
         window.__runtime!.showApp()
       })
       await expect.poll(() => firstDetail.locator('.deal-detail__price').textContent()).toContain('55.00')
+      await first.locator('.van-toast:visible').waitFor({ state: 'hidden' })
       await button(firstDetail.locator('.deal-footer'), '出价').click()
       await expect.poll(() => first.locator('.auction__bid:visible').textContent()).toBe('60.00')
       await shoot(first, 'outbid')
@@ -230,7 +231,90 @@ describe('the player marketplace', () => {
       await second.close()
     }
   })
+
+  it('takes a barter offer made through the goods picker on a second phone, accepted by the seller from its offers page', { timeout: 90_000 }, async () => {
+    const shoot = roadCamera('marketplace-barter')
+    const seller = await app.open()
+    await signInFromMe(seller, DEMO_PHONE)
+    const square = await openSquare(seller)
+    await button(square, '发布').click()
+    const publish = await waitForTop(seller, PUBLISH)
+    await publish.getByRole('radio', { name: '以物易物' }).click()
+    await button(publish, '选择商品').click()
+    const picker = await waitForTop(seller, PICKER)
+    await picker.locator('.picker__row', { hasText: '方块机甲 单品' }).getByRole('checkbox').click()
+    await button(picker, '下一步').click()
+    await waitForTop(seller, PUBLISH)
+    await publish.locator('.deal-editor__line', { hasText: '方块机甲 单品' }).waitFor()
+    await publish.getByRole('textbox', { name: '来说两句，提高交易几率吧' }).fill('方块机甲换什么都行')
+    await shoot(seller, 'barter-publish')
+    await button(publish, '发布').click()
+    await expect.poll(() => dialog(seller).textContent()).toContain('发布成功')
+    await button(dialog(seller), '确认').click()
+    await waitForTop(seller, SQUARE)
+    expect(bodiesOf(await app.control.requests(), '/trade/releaseAndSave')[0]).toMatchObject({ description: '方块机甲换什么都行', tradeSubType: 2 })
+    const sellerDetail = await openBarter(seller)
+
+    const offerer = await secondPhone()
+    try {
+      const offererMe = await signInFromMe(offerer.page, BUYER_PHONE)
+      await app.control.seedBag(await userIdOn(offererMe), 1)
+      const detail = await openBarter(offerer.page)
+      await button(detail.locator('.deal-footer'), '换物').click()
+      await button(offerer.page.locator('.fixed-price__sheet:visible'), '打包换').click()
+      const offerPicker = await waitForTop(offerer.page, PICKER)
+      await offerPicker.locator('.picker__row', { hasText: '测量赏品 1' }).getByRole('checkbox').click()
+      await shoot(offerer.page, 'offer-picked')
+      await button(offerPicker, '下一步').click()
+      const checkout = await waitForTop(offerer.page, CHECKOUT)
+      await expect.poll(() => checkout.textContent()).toContain('交换商品')
+      await agreeAndPay(offerer.page, checkout, '确定换物', false)
+      const offer = await waitForTop(offerer.page, ORDER)
+      await expect.poll(() => offer.textContent()).toContain('求换商品')
+      expect(await offer.textContent()).toMatch(/交换商品.*数量：1/)
+      await shoot(offerer.page, 'offered')
+      const offered = bodiesOf(await app.control.requests(), '/trade/buyGoods')
+      expect(offered).toHaveLength(1)
+      expect(offered[0]).toMatchObject({ payType: 0, exchangeItems: [{}] })
+
+      await seller.evaluate(() => {
+        window.__runtime!.hideApp()
+        window.__runtime!.showApp()
+      })
+      await button(sellerDetail.locator('.deal-footer'), '换物列表').click()
+      const offers = await waitForTop(seller, 'pagesDeal/exchange/exchange')
+      await expect.poll(() => offers.locator('.offers__row').count()).toBe(1)
+      await expect.poll(() => offers.textContent()).toContain('测量赏品 1')
+      await offers.getByRole('radio').first().click()
+      await button(offers, '确定交换').click()
+      await expect.poll(() => dialog(seller).textContent()).toContain('换物申请完成后不可撤销')
+      await button(dialog(seller), '确认').click()
+      const accepted = await waitForTop(seller, ORDER)
+      await expect.poll(() => accepted.textContent()).toContain('成功时间')
+      await shoot(seller, 'accepted')
+      expect((await app.control.requests()).filter((request) => request.path.endsWith('/trade/choiceTradeBarter'))).toHaveLength(1)
+
+      await backToTabs(offerer.page)
+      const bag = await openTab(offerer.page, '赏袋', BAG)
+      await expect.poll(() => bag.locator('.bag-item', { hasText: '方块机甲 单品' }).count()).toBeGreaterThan(0)
+      expect(await bag.locator('.bag-item', { hasText: '测量赏品 1' }).count()).toBe(0)
+      await shoot(offerer.page, 'swapped-bag')
+      expect(offerer.errors).toEqual([])
+    } finally {
+      await offerer.close()
+    }
+  })
 })
+
+/** Opens the barter that reads "方块机甲换什么都行" from the square. */
+async function openBarter(page: Page): Promise<Locator> {
+  const square = await openSquare(page)
+  await square.locator('.deal-item', { has: page.locator('.my-deal-mode-tag', { hasText: '以物易物' }) }).filter({ hasText: '方块机甲 单品' }).first().click()
+  const detail = await waitForTop(page, DETAIL)
+  await detail.locator('.deal-footer').waitFor()
+  await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe('方块机甲换什么都行')
+  return detail
+}
 
 /** Opens the square's auction that starts at fifty, by its card. */
 async function openAuction(page: Page): Promise<Locator> {
