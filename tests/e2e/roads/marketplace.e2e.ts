@@ -28,7 +28,7 @@ beforeEach(async () => {
   await app.control.reset()
 })
 
-/** A second phone in a browser context of its own; its page errors fail the road like the first page's. */
+/** A second phone in a browser context of its own; its page and console errors fail the road like the first page's. */
 async function secondPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await app.page.context().browser()!.newContext(PHONE_CONTEXT)
   await context.route(
@@ -38,6 +38,9 @@ async function secondPhone(): Promise<{ page: Page; errors: string[]; close: () 
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`)
+  })
   await page.goto(`${app.baseUrl}/`)
   return { page, errors, close: () => context.close() }
 }
@@ -89,6 +92,51 @@ async function agreeAndPay(page: Page, checkout: Locator, footer: string, confir
   await button(dialog(page), '确认').click()
 }
 
+/** The user leaves for another app and comes back, which shows the screen on top afresh. */
+async function awayAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__runtime!.hideApp()
+    window.__runtime!.showApp()
+  })
+}
+
+/**
+ * Publishes the bag's 方块机甲 from the square's add button, picked in the goods picker: at a fixed unit
+ * price when one is given, else as a barter.
+ */
+async function publishFromSquare(page: Page, shoot: (page: Page, name: string) => Promise<void>, description: string, unitPrice?: string): Promise<void> {
+  const square = await openSquare(page)
+  await button(square, '发布').click()
+  const publish = await waitForTop(page, PUBLISH)
+  await expect.poll(() => publish.textContent()).toContain('当日剩余发布次数')
+  if (unitPrice === undefined) await publish.getByRole('radio', { name: '以物易物' }).click()
+  await button(publish, '选择商品').click()
+  const picker = await waitForTop(page, PICKER)
+  await picker.locator('.picker__row', { hasText: '方块机甲 单品' }).getByRole('checkbox').click()
+  await shoot(page, 'picked')
+  await button(picker, '下一步').click()
+  await waitForTop(page, PUBLISH)
+  const line = publish.locator('.deal-editor__line', { hasText: '方块机甲 单品' })
+  await line.waitFor()
+  await publish.getByRole('textbox', { name: '来说两句，提高交易几率吧' }).fill(description)
+  if (unitPrice !== undefined) await line.locator('input').fill(unitPrice)
+  await shoot(page, 'publishing')
+  await button(publish, '发布').click()
+  await expect.poll(() => dialog(page).textContent()).toContain('发布成功')
+  await button(dialog(page), '确认').click()
+  await waitForTop(page, SQUARE)
+}
+
+/** Opens, from the square, the first deal of `mode` whose card reads `card`, and checks its description. */
+async function openSquareDeal(page: Page, mode: string, card: string, description: string): Promise<Locator> {
+  const square = await openSquare(page)
+  await square.locator('.deal-item', { has: page.locator('.my-deal-mode-tag', { hasText: mode }) }).filter({ hasText: card }).first().click()
+  const detail = await waitForTop(page, DETAIL)
+  await detail.locator('.deal-footer').waitFor()
+  await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe(description)
+  return detail
+}
+
 const bodiesOf = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path.endsWith(path)).map((request) => request.body as Record<string, unknown>)
 
 describe('the player marketplace', () => {
@@ -98,26 +146,8 @@ describe('the player marketplace', () => {
     await signInFromMe(seller, DEMO_PHONE)
     const coinsBefore = await walletCoins(seller)
 
-    const square = await openSquare(seller)
-    await button(square, '发布').click()
-    const publish = await waitForTop(seller, PUBLISH)
-    await expect.poll(() => publish.textContent()).toContain('当日剩余发布次数')
-    await button(publish, '选择商品').click()
-    const picker = await waitForTop(seller, PICKER)
-    await picker.locator('.picker__row', { hasText: '方块机甲 单品' }).getByRole('checkbox').click()
-    await shoot(seller, 'picked')
-    await button(picker, '下一步').click()
-    await waitForTop(seller, PUBLISH)
-    const line = publish.locator('.deal-editor__line', { hasText: '方块机甲 单品' })
-    await line.waitFor()
-    await publish.getByRole('textbox', { name: '来说两句，提高交易几率吧' }).fill('方块机甲一口价出')
-    await line.locator('input').fill('12.5')
-    await shoot(seller, 'priced')
-    await button(publish, '发布').click()
-    await expect.poll(() => dialog(seller).textContent()).toContain('发布成功')
-    await button(dialog(seller), '确认').click()
-    await waitForTop(seller, SQUARE)
-    const sellerDetail = await openSquareDeal(seller, '方块机甲 单品数量:5￥12.50')
+    await publishFromSquare(seller, shoot, '方块机甲一口价出', '12.5')
+    const sellerDetail = await openSquareDeal(seller, '一口价', '方块机甲 单品数量:5￥12.50', '方块机甲一口价出')
     await sellerDetail.getByText('暂无交易').waitFor()
     const released = bodiesOf(await app.control.requests(), '/trade/releaseAndSave')
     expect(released).toHaveLength(1)
@@ -128,14 +158,8 @@ describe('the player marketplace', () => {
       const buyerMe = await signInFromMe(buyer.page, BUYER_PHONE)
       const buyerId = await userIdOn(buyerMe)
       await app.control.setCoins(buyerId, 100_000)
-      const buyerSquare = await openSquare(buyer.page)
-      const card = buyerSquare.locator('.deal-item', { hasText: '方块机甲 单品数量:5￥12.50' }).first()
-      await card.waitFor()
-      await shoot(buyer.page, 'square')
-      await card.click()
-      const detail = await waitForTop(buyer.page, DETAIL)
-      await detail.locator('.deal-footer').waitFor()
-      await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe('方块机甲一口价出')
+      const detail = await openSquareDeal(buyer.page, '一口价', '方块机甲 单品数量:5￥12.50', '方块机甲一口价出')
+      await shoot(buyer.page, 'detail')
 
       await detail.locator('.deal-footer').getByRole('button', { name: /留言/ }).click()
       const sheet = buyer.page.locator('.leave-msg-all:visible')
@@ -171,10 +195,7 @@ describe('the player marketplace', () => {
       await shoot(buyer.page, 'buyer-bag')
 
       // The seller was away in another app; coming back shows the deal afresh, with the order made meanwhile.
-      await seller.evaluate(() => {
-        window.__runtime!.hideApp()
-        window.__runtime!.showApp()
-      })
+      await awayAndBack(seller)
       const preview = sellerDetail.locator('.deal-list__rows')
       await expect.poll(() => preview.textContent()).toContain('方块机甲 单品')
       await shoot(seller, 'seller-preview')
@@ -199,7 +220,7 @@ describe('the player marketplace', () => {
     const shoot = roadCamera('marketplace-auction')
     const first = await app.open()
     await signInFromMe(first, DEMO_PHONE)
-    const firstDetail = await openAuction(first)
+    const firstDetail = await openSquareDeal(first, '拍卖', '月影猫咪', '一元起拍……开玩笑，五十起。')
     await bid(first, firstDetail, '50.00')
     await shoot(first, 'first-bid')
 
@@ -207,7 +228,7 @@ describe('the player marketplace', () => {
     try {
       const secondMe = await signInFromMe(second.page, BUYER_PHONE)
       await app.control.setCoins(await userIdOn(secondMe), 100_000)
-      const secondDetail = await openAuction(second.page)
+      const secondDetail = await openSquareDeal(second.page, '拍卖', '月影猫咪', '一元起拍……开玩笑，五十起。')
       await expect.poll(() => secondDetail.locator('.deal-detail__price').textContent()).toContain('50.00')
       await bid(second.page, secondDetail, '55.00')
       await expect.poll(() => secondDetail.locator('.deal-detail__price').textContent()).toContain('55.00')
@@ -217,10 +238,7 @@ describe('the player marketplace', () => {
       expect(bids.map((body) => body.buyPrice)).toEqual([5000, 5500])
 
       // The first bidder comes back to the app and finds itself outbid.
-      await first.evaluate(() => {
-        window.__runtime!.hideApp()
-        window.__runtime!.showApp()
-      })
+      await awayAndBack(first)
       await expect.poll(() => firstDetail.locator('.deal-detail__price').textContent()).toContain('55.00')
       await first.locator('.van-toast:visible').waitFor({ state: 'hidden' })
       await button(firstDetail.locator('.deal-footer'), '出价').click()
@@ -236,30 +254,15 @@ describe('the player marketplace', () => {
     const shoot = roadCamera('marketplace-barter')
     const seller = await app.open()
     await signInFromMe(seller, DEMO_PHONE)
-    const square = await openSquare(seller)
-    await button(square, '发布').click()
-    const publish = await waitForTop(seller, PUBLISH)
-    await publish.getByRole('radio', { name: '以物易物' }).click()
-    await button(publish, '选择商品').click()
-    const picker = await waitForTop(seller, PICKER)
-    await picker.locator('.picker__row', { hasText: '方块机甲 单品' }).getByRole('checkbox').click()
-    await button(picker, '下一步').click()
-    await waitForTop(seller, PUBLISH)
-    await publish.locator('.deal-editor__line', { hasText: '方块机甲 单品' }).waitFor()
-    await publish.getByRole('textbox', { name: '来说两句，提高交易几率吧' }).fill('方块机甲换什么都行')
-    await shoot(seller, 'barter-publish')
-    await button(publish, '发布').click()
-    await expect.poll(() => dialog(seller).textContent()).toContain('发布成功')
-    await button(dialog(seller), '确认').click()
-    await waitForTop(seller, SQUARE)
+    await publishFromSquare(seller, shoot, '方块机甲换什么都行')
     expect(bodiesOf(await app.control.requests(), '/trade/releaseAndSave')[0]).toMatchObject({ description: '方块机甲换什么都行', tradeSubType: 2 })
-    const sellerDetail = await openBarter(seller)
+    const sellerDetail = await openSquareDeal(seller, '以物易物', '方块机甲 单品', '方块机甲换什么都行')
 
     const offerer = await secondPhone()
     try {
       const offererMe = await signInFromMe(offerer.page, BUYER_PHONE)
       await app.control.seedBag(await userIdOn(offererMe), 1)
-      const detail = await openBarter(offerer.page)
+      const detail = await openSquareDeal(offerer.page, '以物易物', '方块机甲 单品', '方块机甲换什么都行')
       await button(detail.locator('.deal-footer'), '换物').click()
       await button(offerer.page.locator('.fixed-price__sheet:visible'), '打包换').click()
       const offerPicker = await waitForTop(offerer.page, PICKER)
@@ -277,10 +280,7 @@ describe('the player marketplace', () => {
       expect(offered).toHaveLength(1)
       expect(offered[0]).toMatchObject({ payType: 0, exchangeItems: [{}] })
 
-      await seller.evaluate(() => {
-        window.__runtime!.hideApp()
-        window.__runtime!.showApp()
-      })
+      await awayAndBack(seller)
       await button(sellerDetail.locator('.deal-footer'), '换物列表').click()
       const offers = await waitForTop(seller, 'pagesDeal/exchange/exchange')
       await expect.poll(() => offers.locator('.offers__row').count()).toBe(1)
@@ -306,26 +306,7 @@ describe('the player marketplace', () => {
   })
 })
 
-/** Opens the barter that reads "方块机甲换什么都行" from the square. */
-async function openBarter(page: Page): Promise<Locator> {
-  const square = await openSquare(page)
-  await square.locator('.deal-item', { has: page.locator('.my-deal-mode-tag', { hasText: '以物易物' }) }).filter({ hasText: '方块机甲 单品' }).first().click()
-  const detail = await waitForTop(page, DETAIL)
-  await detail.locator('.deal-footer').waitFor()
-  await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe('方块机甲换什么都行')
-  return detail
-}
 
-/** Opens the square's auction that starts at fifty, by its card. */
-async function openAuction(page: Page): Promise<Locator> {
-  const square = await openSquare(page)
-  const card = square.locator('.deal-item', { has: page.locator('.my-deal-mode-tag', { hasText: '拍卖' }) }).filter({ hasText: '月影猫咪' }).first()
-  await card.click()
-  const detail = await waitForTop(page, DETAIL)
-  await detail.locator('.deal-footer').waitFor()
-  await expect.poll(() => detail.locator('.deal-detail__description').textContent()).toBe('一元起拍……开玩笑，五十起。')
-  return detail
-}
 
 /** Bids the sheet's offered amount, checked to be `amount`, and pays it on the trade checkout. */
 async function bid(page: Page, detail: Locator, amount: string): Promise<void> {
@@ -339,11 +320,3 @@ async function bid(page: Page, detail: Locator, amount: string): Promise<void> {
   await waitForTop(page, DETAIL)
 }
 
-/** Opens the first deal whose card reads `text` from the square, afresh. */
-async function openSquareDeal(page: Page, text: string): Promise<Locator> {
-  const square = await openSquare(page)
-  await square.locator('.deal-item', { hasText: text }).first().click()
-  const detail = await waitForTop(page, DETAIL)
-  await detail.locator('.deal-footer').waitFor()
-  return detail
-}
