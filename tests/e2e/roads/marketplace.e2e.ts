@@ -209,7 +209,7 @@ describe('the player marketplace', () => {
       await waitForTop(seller, DETAIL)
       await button(orders, '关闭').click()
       await orders.waitFor({ state: 'hidden' })
-      expect(await walletCoins(seller)).toBeGreaterThan(coinsBefore)
+      expect(await walletCoins(seller)).toBe(coinsBefore + 6250)
       expect(buyer.errors).toEqual([])
     } finally {
       await buyer.close()
