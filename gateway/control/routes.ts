@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { GatewayState } from '../context'
 import { seedManyEntries } from '../domain/bag'
+import { seedManyDeals } from '../domain/market'
+import { seedCoinFlows } from '../domain/wallet'
+import { homeWorld } from '../services/home'
 import { integerField, optionalTextField } from '../http/fields'
 import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
@@ -169,6 +172,26 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
       const count = optionalInteger(body, 'count', 1, 5000) ?? 1000
       seedManyEntries(state.data.bag, user, count)
       return { entries: state.data.bag.store.entries(String(user.info.id)).length }
+    },
+  },
+  'seed-home-feed': {
+    method: 'POST',
+    run: (body, _query, { state }) => ({ added: homeWorld(state.data).addCards(optionalInteger(body, 'count', 1, 5000) ?? 1000) }),
+  },
+  'seed-deals': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      seedManyDeals(state.data.market, optionalInteger(body, 'count', 1, 5000) ?? 1000)
+      return { deals: state.data.market.all().length }
+    },
+  },
+  'seed-coin-flows': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      const user = state.data.users.byId(userIdField(body))
+      if (!user) throw new RequestError(404, 'no such user')
+      const count = optionalInteger(body, 'count', 1, 5000) ?? 1000
+      return { rows: seedCoinFlows(state.data.wallet.ledger, String(user.info.id), count, Date.now()) }
     },
   },
   requests: {
