@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { GatewayState } from '../context'
 import { seedManyEntries } from '../domain/bag'
+import { seedManyDeals } from '../domain/market'
+import { seedCoinFlows } from '../domain/wallet'
+import { homeWorld } from '../services/home'
 import { integerField, optionalTextField } from '../http/fields'
 import { isJsonRecord, writeJson, type JsonRecord } from '../http/json'
 import { RequestError, ok, sendReply } from '../http/reply'
@@ -39,6 +42,17 @@ function optionalInteger(body: JsonRecord, name: string, min: number, max: numbe
   const value = integerField(body, name)
   if (value < min || value > max) throw new RequestError(400, `field "${name}" must be between ${min} and ${max}`)
   return value
+}
+
+function knownUser(state: GatewayState, body: JsonRecord) {
+  const user = state.data.users.byId(userIdField(body))
+  if (!user) throw new RequestError(404, 'no such user')
+  return user
+}
+
+/** How many rows a seeding control adds: a thousand unless asked. */
+function seedCount(body: JsonRecord): number {
+  return optionalInteger(body, 'count', 1, 5000) ?? 1000
 }
 
 function faultOf(body: JsonRecord): Fault {
@@ -164,11 +178,27 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; run: ControlRoute }> = {
   'seed-bag': {
     method: 'POST',
     run: (body, _query, { state }) => {
-      const user = state.data.users.byId(userIdField(body))
-      if (!user) throw new RequestError(404, 'no such user')
-      const count = optionalInteger(body, 'count', 1, 5000) ?? 1000
-      seedManyEntries(state.data.bag, user, count)
+      const user = knownUser(state, body)
+      seedManyEntries(state.data.bag, user, seedCount(body))
       return { entries: state.data.bag.store.entries(String(user.info.id)).length }
+    },
+  },
+  'seed-home-feed': {
+    method: 'POST',
+    run: (body, _query, { state }) => ({ added: homeWorld(state.data).addCards(seedCount(body)) }),
+  },
+  'seed-deals': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      seedManyDeals(state.data.market, seedCount(body))
+      return { deals: state.data.market.all().length }
+    },
+  },
+  'seed-coin-flows': {
+    method: 'POST',
+    run: (body, _query, { state }) => {
+      const user = knownUser(state, body)
+      return { rows: seedCoinFlows(state.data.wallet.ledger, String(user.info.id), seedCount(body), Date.now()) }
     },
   },
   requests: {

@@ -17,6 +17,8 @@ export const ACTIVITY_TASK_ID = '0005813592854209291'
 export const NOVICE_TASK_ID = 1
 
 const DAY_MS = 86_400_000
+/** First goods id of the added cards, clear of the seeded catalogue's. */
+const ADDED_CARD_IDS = 900_001
 
 /** Feed number (`indexType`) to the product kinds it lists; 0 lists every kind, 2 nothing. */
 const FEED_KINDS: Readonly<Record<number, readonly number[] | 'all'>> = {
@@ -45,6 +47,22 @@ export interface HomeUserState {
 
 export class HomeWorld {
   private readonly users = new Map<string, HomeUserState>()
+  /** Cards added after the seeded ones, for measuring long feeds. */
+  private readonly addedSeeds: CatalogueSeed[] = []
+
+  /** The cards of one feed: the seeded ones, then the added ones. */
+  feed(indexType: number): HomeCard[] {
+    return feedCards(indexType, [...CATALOGUE_SEEDS, ...this.addedSeeds])
+  }
+
+  /** Adds `count` kuji cards on sale to the end of the feeds; answers how many were added in all. */
+  addCards(count: number): number {
+    const start = this.addedSeeds.length
+    for (let index = start; index < start + count; index++) {
+      this.addedSeeds.push({ goodsId: ADDED_CARD_IDS + index, goodsType: GOOD_TYPES.YFS, name: `测量一番赏 ${index + 1}`, bargainPrice: 39, originPrice: 49, colour: '#7c4dff', saleInDays: -1 })
+    }
+    return this.addedSeeds.length
+  }
 
   userState(userId: string): HomeUserState {
     let state = this.users.get(userId)

@@ -8,7 +8,6 @@ import {
   ACTIVITY_TASK_ID,
   HomeWorld,
   calendarIndexImage,
-  feedCards,
   firstPrizesOf,
   lotteryRecords,
   luckBoard,
@@ -22,7 +21,7 @@ import { forGuests, serveArea, type Answers } from './answers'
 import { subscribeProductReminder } from './product'
 import { idField, oneOf, pageOf, valueText } from './body-checks'
 
-const homeWorld = attachedTo(() => new HomeWorld())
+export const homeWorld = attachedTo(() => new HomeWorld())
 
 const NO_SUCH_TASK = 1800404
 
@@ -44,7 +43,7 @@ function monthField(value: unknown, name: string, pattern: RegExp): number {
 }
 
 const feeds = answered(areas.reward, {
-  queryIndexInfo: ({ body }) => ok({ rows: pageOf(feedCards(integerField(body, 'indexType')), body) }),
+  queryIndexInfo: ({ body, gateway }) => ok({ rows: pageOf(homeWorld(gateway.data).feed(integerField(body, 'indexType')), body) }),
   queryCalendarInfo: forGuests<'record'>(({ body, gateway, user }) => {
     const year = monthField(body.year, 'year', /^\d{4}$/)
     const month = monthField(body.month, 'month', /^(0[1-9]|1[0-2])$/)

@@ -71,6 +71,21 @@ export class GatewayControl {
     return (await this.call<{ entries: number }>('POST', 'seed-bag', { userId: String(userId), count })).entries
   }
 
+  /** Adds `count` kuji cards on sale to the end of the home feeds; answers how many were added in all. */
+  async seedHomeFeed(count: number): Promise<number> {
+    return (await this.call<{ added: number }>('POST', 'seed-home-feed', { count })).added
+  }
+
+  /** Adds `count` fixed-price deals to the deal square; answers the deals the market then holds. */
+  async seedDeals(count: number): Promise<number> {
+    return (await this.call<{ deals: number }>('POST', 'seed-deals', { count })).deals
+  }
+
+  /** Adds `count` coin incomes of this month to the user's transactions; answers the coin rows it then holds. */
+  async seedCoinFlows(userId: UserId, count: number): Promise<number> {
+    return (await this.call<{ rows: number }>('POST', 'seed-coin-flows', { userId: String(userId), count })).rows
+  }
+
   /** Cuts the user's sockets without a close frame. */
   async drop(userId: UserId): Promise<number> {
     return (await this.call<{ dropped: number }>('POST', 'drop', { userId: String(userId) })).dropped

@@ -233,3 +233,11 @@ export function seedMarket(users: UserStore, bag: BagData, now = Date.now()): Ma
   }
   return store
 }
+
+/** Adds `count` fixed-price deals of one seeded trader to the square, newest last, for measuring long lists. */
+export function seedManyDeals(store: MarketStore, count: number, now = Date.now()): void {
+  const seeder = new MarketSeeder(store, now)
+  for (let index = 0; index < count; index++) {
+    seeder.deal({ seller: A, mode: DEAL_MODE.FIXED_PRICE, lines: [{ model: index, count: 1 }], age: 1, description: `测量摊位 ${index + 1}` })
+  }
+}

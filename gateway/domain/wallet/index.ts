@@ -4,7 +4,7 @@ import { RecordBook } from './records'
 import { blankWallet, seededWallet } from './seed'
 import { TopUpDesk } from './top-up'
 
-export { InsufficientFunds, WalletLedger, flowRowOf, type Ledger, type LedgerRow, type WalletAccount } from './ledger'
+export { InsufficientFunds, WalletLedger, flowRowOf, seedCoinFlows, type Ledger, type LedgerRow, type WalletAccount } from './ledger'
 export {
   DEMO_WX_APP_ID,
   REGION_CHANNELS,

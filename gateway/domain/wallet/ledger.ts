@@ -115,3 +115,17 @@ export class WalletLedger {
     return row
   }
 }
+
+/**
+ * Writes `count` small coin incomes into this month, spread evenly from its first moment up to `now`,
+ * for measuring long transaction lists; answers how many coin rows the account holds.
+ */
+export function seedCoinFlows(ledger: WalletLedger, key: string, count: number, now: number): number {
+  const today = new Date(now)
+  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
+  for (let index = 0; index < count; index++) {
+    const createTime = monthStart + Math.floor(((now - monthStart) * index) / count)
+    ledger.credit(key, 'balance', 100, { createTime, title: '测量流水', orderType: 1, orderId: 7_000_000 + index })
+  }
+  return ledger.rows(key, 'balance').length
+}

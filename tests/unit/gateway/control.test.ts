@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { areas } from '@/api/operations'
 import { BASIC, TEST_CODE, TOKEN_PATH, USER_INFO_PATH, call, signIn, startTestGateway, type TestGateway } from './helpers'
 
 const SMS_PATH = '/yfs-auth-service/v2/api/oauth/sms/sendSmsCode'
@@ -154,5 +155,53 @@ describe('control interface', () => {
     expect(await gateway.control.expireTokens()).toBe(2)
     const renewal = await call(gateway.url, TOKEN_PATH, { grant_type: 'refresh_token', refresh_token: 'x' }, { headers: { authorization: BASIC } })
     expect(renewal.reply.code).toBe(1011006)
+  })
+})
+
+describe('long lists for measuring', () => {
+  const FEED_PATH = areas.reward.queryIndexInfo.url
+  const SQUARE_PATH = areas.tradeInfo.selectInfos.url
+  const FLOW_PATH = areas.currency.queryUserBalanceFlowInfo.url
+
+  async function signedInUser(): Promise<{ authorization: string; userId: string }> {
+    const { authorization } = await signIn(gateway.url)
+    const response = await fetch(gateway.url + USER_INFO_PATH, { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: '{}' })
+    // The id is a long integer: read it from the text, never through a float.
+    const userId = /"id":(\d+)/.exec(await response.text())?.[1]
+    if (!userId) throw new Error('no user id')
+    return { authorization, userId }
+  }
+
+  it('adds cards to the end of the home feed until reset', async () => {
+    const page = { indexType: 0, page: 1, length: 5000 }
+    const seeded = (await call<{ rows: unknown[] }>(gateway.url, FEED_PATH, page)).reply.data.rows.length
+    expect(await gateway.control.seedHomeFeed(1000)).toBe(1000)
+    const rows = (await call<{ rows: { name: string }[] }>(gateway.url, FEED_PATH, page)).reply.data.rows
+    expect(rows).toHaveLength(seeded + 1000)
+    expect(rows.at(-1)?.name).toBe('测量一番赏 1000')
+    await gateway.control.reset()
+    expect((await call<{ rows: unknown[] }>(gateway.url, FEED_PATH, page)).reply.data.rows).toHaveLength(seeded)
+  })
+
+  it('adds fixed-price deals to the deal square', async () => {
+    const { authorization } = await signedInUser()
+    const page = { page: 1, length: 5000 }
+    const seeded = (await call<unknown[]>(gateway.url, SQUARE_PATH, page, { token: authorization })).reply.data.length
+    await gateway.control.seedDeals(1000)
+    const deals = (await call<{ description: string }[]>(gateway.url, SQUARE_PATH, page, { token: authorization })).reply.data
+    expect(deals).toHaveLength(seeded + 1000)
+    expect(deals.filter((deal) => deal.description.startsWith('测量摊位'))).toHaveLength(1000)
+  })
+
+  it("adds this month's coin rows to the user's transactions, and refuses an unknown user", async () => {
+    const { authorization, userId } = await signedInUser()
+    const now = new Date()
+    const month = { year: now.getFullYear(), month: now.getMonth() + 1, page: 1, length: 10 }
+    const total = async () => (await call<{ total: number }>(gateway.url, FLOW_PATH, month, { token: authorization })).reply.data.total
+    const before = await total()
+    const rows = await gateway.control.seedCoinFlows(userId, 1000)
+    expect(await total()).toBe(before + 1000)
+    expect(rows).toBeGreaterThanOrEqual(1000)
+    await expect(gateway.control.seedCoinFlows('1', 10)).rejects.toThrow()
   })
 })
