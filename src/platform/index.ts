@@ -10,6 +10,7 @@ export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, Pack
 export { EventChannel } from './router/event-channel'
 export { addInterceptor, removeInterceptor, type Interceptor, type InterceptedApi } from './router/interceptors'
 export {
+  afterNavigations,
   navigateTo,
   redirectTo,
   reLaunch,

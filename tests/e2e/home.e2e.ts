@@ -47,6 +47,18 @@ describe('home tab', () => {
     expect(pages).toEqual([1, 2])
   })
 
+  it('loads but does not draw its feed under the page a share link opens, and draws it on coming back', async () => {
+    const page = await app.open('?type=2010&id=2001')
+    await frame(page, 'pagesHome/product/product').locator('.kuji-footer').waitFor({ state: 'visible' })
+    await expect.poll(async () => (await app.control.requests(FEED_PATH)).length).toBe(1)
+    const cards = frame(page, 'pages/home/home').locator('.infinite-item')
+    expect(await cards.count()).toBe(0)
+
+    await page.evaluate(() => window.__runtime!.navigateBack())
+    await expect.poll(() => cards.count()).toBe(10)
+    expect(await page.evaluate(() => performance.getEntriesByName('home-first-card').length)).toBe(1)
+  })
+
   it('builds the tabs of the switched-on modules only, the first with the banner', async () => {
     await app.control.modules([506, 502])
     const page = await openHome()

@@ -46,6 +46,11 @@ function exclusive<T>(work: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has finished (or failed). */
+export function afterNavigations(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 interface Target {
   info: RouteInfo
   query: Record<string, string>

@@ -150,6 +150,14 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a/a', 'sub/p/p'])
   })
 
+  it('lets a page wait for the navigations already asked for, so it knows whether it is still on top', async () => {
+    const covered = platform.navigateTo({ url: '/sub/p/p' })
+    let top = ''
+    await platform.afterNavigations().then(() => (top = routes().at(-1) ?? ''))
+    await covered
+    expect(top).toBe('sub/p/p')
+  })
+
   it('refuses to go back from the first page', async () => {
     await expect(platform.navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
   })
