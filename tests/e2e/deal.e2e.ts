@@ -21,6 +21,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible', {
 const footer = (detail: Locator) => detail.locator('.deal-footer')
 
 async function seriousFindings(page: Page): Promise<string[]> {
+  // A loading mask still fading out is no part of the screen.
+  await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
