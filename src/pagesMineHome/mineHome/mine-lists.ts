@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { samplePage } from '@/common/community/post-sample'
 import { sampleTabs, sampleTimers, type FeedTab } from '@/common/community/sample-feeds'
-import { useTabPager } from '@/common/community/tab-pager'
+import { useTabPager } from '@/common/utils/tab-pager'
 
 export const MINE_TABS: readonly FeedTab[] = [
   { id: 1, name: '社区' },
