@@ -52,6 +52,8 @@ describe('single-item page', () => {
     const page = await app.open()
     await signIn(page)
     const screen = await open(page, 'id=3001')
+    // The heart answers once the item has loaded; a tap before that has nothing to keep.
+    await screen.getByText('数量3/4').waitFor()
     await screen.getByRole('button', { name: '收藏' }).click()
     await expect.poll(() => screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
     await screen.getByRole('button', { name: '立即购买' }).click()
