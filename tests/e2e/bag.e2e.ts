@@ -23,8 +23,8 @@ async function openBag(page: Page): Promise<Locator> {
 
 const tabPage = (bag: Locator, name: string) => bag.locator(`section.bag-page[aria-label="${name}"]`)
 const rowsOf = (list: Locator) => list.locator('.bag-item')
-/** Rows loaded into a list; every loaded row is drawn. */
-const loadedRows = (list: Locator) => rowsOf(list).count()
+/** Rows loaded into a list; only those near the viewport are drawn. */
+const loadedRows = async (list: Locator) => Number(await list.locator('[data-rows]').getAttribute('data-rows'))
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor()
 
 /** Scrolls a list to its end until it holds `count` rows, then back to the top. */
@@ -93,8 +93,13 @@ describe('prize bag tab', () => {
 
     // "可发货" holds exactly 20 entries: the full second page asks once more before the list ends.
     const shippable = await pickTab(bag, '可发货')
+    await expect
+      .poll(async () => {
+        await shippable.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+        return (await app.control.requests(BAG)).filter((entry) => JSON.stringify(entry.body).includes('"canLogistics":1')).length
+      })
+      .toBe(3)
     await scrollTo(shippable, 20)
-    await expect.poll(async () => (await app.control.requests(BAG)).filter((entry) => JSON.stringify(entry.body).includes('"canLogistics":1')).length).toBe(3)
 
     const consignable = await pickTab(bag, '可寄售')
     const selectAll = bag.locator('.bag-control').getByRole('checkbox')
@@ -102,6 +107,10 @@ describe('prize bag tab', () => {
     await scrollTo(consignable, 32)
     // Rows of later pages arrive selected; 32 kinds are more than one consignment takes.
     expect(await consignable.locator('.bag-item__check[aria-checked="false"]').count()).toBe(0)
+    await consignable.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await consignable.locator('[role="listitem"][aria-posinset="32"]').waitFor()
+    expect(await consignable.locator('.bag-item__check[aria-checked="false"]').count()).toBe(0)
+    await consignable.evaluate((element) => element.scrollTo(0, 0))
     await bag.getByText('寄售商品种类最多选择30个').waitFor()
     const consign = bag.locator('.bag-control').getByRole('button', { name: '一键寄售' })
     expect(await consign.getAttribute('aria-disabled')).toBe('true')
