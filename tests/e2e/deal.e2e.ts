@@ -29,6 +29,25 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
+/** Cards a tab's list holds, drawn or not: the list draws only those near its visible part. */
+const heldCards = (list: Locator) => list.locator('[data-rows]').getAttribute('data-rows').then(Number)
+
+/** The mode tag of every card of a tab's list, keyed by the card's text, read by scrolling it from top to end. */
+async function cardModes(list: Locator): Promise<Map<string, string>> {
+  return new Map(
+    await list.evaluate(async (element) => {
+      const seen: [string, string][] = []
+      element.scrollTo(0, 0)
+      for (;;) {
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+        for (const card of element.querySelectorAll('.deal-item')) seen.push([card.textContent ?? '', card.querySelector('.my-deal-mode-tag')?.textContent ?? ''])
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return seen
+        element.scrollTop += element.clientHeight / 2
+      }
+    }),
+  )
+}
+
 async function openDetail(page: Page, id: string): Promise<Locator> {
   await openRoute(page, DETAIL, `id=${id}`)
   const detail = await waitForTop(page, DETAIL)
@@ -41,15 +60,18 @@ describe('deal square and detail', () => {
     const { page } = await openSignedIn(app)
     await openRoute(page, SQUARE)
     const square = await waitForTop(page, SQUARE)
-    await expect.poll(() => square.locator('.deal-item').count()).toBe(6)
+    const recommended = square.locator('.deal-square__scroll[data-tab="0"]')
+    await expect.poll(() => heldCards(recommended)).toBe(6)
     await square.getByRole('button', { name: '筛选' }).click()
     await square.getByRole('button', { name: '拍卖' }).click()
     await square.getByRole('button', { name: '确定' }).click()
-    const cards = square.locator('[data-tab="0"] .deal-item')
-    await expect.poll(() => cards.count()).toBe(3)
-    await expect.poll(async () => (await cards.locator('.my-deal-mode-tag').allTextContents()).every((text) => text.includes('拍卖'))).toBe(true)
+    await expect.poll(() => heldCards(recommended)).toBe(3)
+    const modes = await cardModes(recommended)
+    expect(modes.size).toBe(3)
+    expect([...modes.values()].every((mode) => mode.includes('拍卖'))).toBe(true)
 
-    const card = cards.filter({ has: page.getByText('月影猫', { exact: true }) })
+    await recommended.evaluate((element) => element.scrollTo(0, 0))
+    const card = recommended.locator('.deal-item').filter({ has: page.getByText('月影猫', { exact: true }) })
     await card.locator('.my-user').click()
     const detail = await waitForTop(page, DETAIL)
     const follow = footer(detail).getByRole('button', { name: /关注/ })

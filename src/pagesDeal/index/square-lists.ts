@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { Reply } from '@/common/http/reply'
 import { succeeded } from '@/common/http/reply'
 import type { SquareQuery, TradeInfo } from '@/api/types'
@@ -38,7 +39,8 @@ export async function loadSquarePage(tab: SquareTab, refresh: boolean, pulled: b
   if (!isCurrent(tab.list, started.ticket)) return
   if (pulled) tab.refresherTriggered = false
   if (succeeded(reply)) {
-    acceptPage(tab.list, started.ticket, reply.data ?? [])
+    // Cards only read their deal: plain rows spare a proxy read per field for every card drawn while scrolling.
+    acceptPage(tab.list, started.ticket, (reply.data ?? []).map((deal) => markRaw(deal)))
     return
   }
   tab.list.loadStatus = 'nomore'

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import MyWindowList from '@/components/my-window-list/my-window-list.vue'
 import { rowOffsets, rowWindow } from '@/components/my-window-list/row-window'
 
@@ -42,5 +42,18 @@ describe('my-window-list', () => {
     expect(wrapper.attributes('data-rows')).toBe('1000')
     expect(wrapper.attributes('style')).toContain(`padding-bottom: ${(1000 - rows.length) * 100}px`)
     expect(wrapper.find('[role="listitem"]').attributes()).toMatchObject({ 'aria-posinset': '1', 'aria-setsize': '1000' })
+  })
+
+  it('keeps the room of rows pushed into a reactive list in place', async () => {
+    const items = reactive(Array.from({ length: 10 }, (_, index) => ({ id: `a${index}` })))
+    const wrapper = mount(MyWindowList<{ id: string }>, {
+      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0 },
+      slots: { default: ({ item }: { item: { id: string } }) => h('span', { class: 'row' }, item.id) },
+    })
+    const drawn = wrapper.findAll('.row').length
+    items.push(...Array.from({ length: 990 }, (_, index) => ({ id: `b${index}` })))
+    await nextTick()
+    expect(wrapper.attributes('data-rows')).toBe('1000')
+    expect(wrapper.attributes('style')).toContain(`padding-bottom: ${(1000 - drawn) * 100}px`)
   })
 })
