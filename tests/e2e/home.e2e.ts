@@ -51,6 +51,37 @@ describe('home tab', () => {
     expect(pages).toEqual([1, 2])
   })
 
+  it('draws only the cards near the view of a long feed, keeps the header rule and opens a card far down', async () => {
+    // 14 seeded cards and 40 more: five pages of ten and one of four.
+    await app.control.seedHomeFeed(40)
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    const feed = home.locator('.home__feed:visible')
+    const held = () => feed.locator('[data-rows]').getAttribute('data-rows')
+    const headerShown = () => home.locator('.home__header-bg').evaluate((element) => element.classList.contains('is-shown'))
+    await expect.poll(held).toBe('10')
+
+    // Past the banner the header gets its background; back above it the banner shows through again.
+    await feed.evaluate((element) => element.scrollTo(0, 400))
+    await expect.poll(headerShown).toBe(true)
+    await feed.evaluate((element) => element.scrollTo(0, 100))
+    await expect.poll(headerShown).toBe(false)
+
+    for (const count of [20, 30, 40, 50, 54]) {
+      await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+      await expect.poll(held).toBe(String(count))
+    }
+    await home.getByText('没有更多了').waitFor()
+    await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    const last = feed.getByRole('link', { name: '测量一番赏 40' })
+    await last.waitFor({ state: 'visible' })
+    expect(await feed.locator('.infinite-list__card').count()).toBeLessThan(10)
+    expect(await headerShown()).toBe(true)
+
+    await last.click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=900040')
+  })
+
   it('loads but does not draw its feed under the page a share link opens, and draws it on coming back', async () => {
     const page = await app.open('?type=2010&id=2001')
     await frame(page, 'pagesHome/product/product').locator('.kuji-footer').waitFor({ state: 'visible' })

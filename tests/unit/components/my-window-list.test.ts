@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import MyWindowList from '@/components/my-window-list/my-window-list.vue'
 import { rowWindow } from '@/components/my-window-list/row-window'
 
@@ -42,5 +42,19 @@ describe('my-window-list', () => {
     expect(wrapper.attributes('data-rows')).toBe('1000')
     expect(wrapper.attributes('style')).toContain(`padding-bottom: ${(1000 - rows.length) * 100}px`)
     expect(wrapper.find('[role="listitem"]').attributes()).toMatchObject({ 'aria-posinset': '1', 'aria-setsize': '1000' })
+  })
+
+  it('draws the rows appended to a reactive list it was given', async () => {
+    const items = reactive<{ id: string }[]>([])
+    const wrapper = mount(MyWindowList<{ id: string }>, {
+      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0 },
+      slots: { default: ({ item }: { item: { id: string } }) => h('span', { class: 'row' }, item.id) },
+    })
+    items.push({ id: 'a' }, { id: 'b' })
+    await nextTick()
+    items.push({ id: 'c' })
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
+    expect(wrapper.attributes('data-rows')).toBe('3')
   })
 })
