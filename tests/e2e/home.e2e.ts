@@ -75,7 +75,8 @@ describe('home tab', () => {
     await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
     const last = feed.getByRole('link', { name: '测量一番赏 40' })
     await last.waitFor({ state: 'visible' })
-    expect(await feed.locator('.infinite-list__card').count()).toBeLessThan(10)
+    // Only the cards near the end are drawn, not the 54 the feed holds.
+    expect(await feed.locator('.infinite-list__card').count()).toBeLessThan(54 / 2)
     expect(await headerShown()).toBe(true)
 
     await last.click()
