@@ -37,25 +37,62 @@ describe('home tab', () => {
     const home = frame(page, 'pages/home/home')
     await expect(home.getByRole('tab').allInnerTexts()).resolves.toEqual(['推荐', '一番赏', '自组箱', '星辉赏', '单品', '热销盲盒'])
     expect(await page.evaluate(() => performance.getEntriesByName('home-first-card').length)).toBe(1)
-    const cards = home.locator('.infinite-item')
-    await expect.poll(() => cards.count()).toBe(10)
+    // The feed draws only the cards near what is visible; the list says how many it holds.
+    const feed = home.locator('.home__feed:visible')
+    const held = () => feed.locator('[data-rows]').getAttribute('data-rows')
+    await expect.poll(held).toBe('10')
 
-    await home.locator('.home__feed:visible').evaluate((feed) => feed.scrollTo(0, feed.scrollHeight))
-    await expect.poll(() => cards.count()).toBe(14)
+    await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect.poll(held).toBe('14')
     await home.getByText('没有更多了').waitFor()
+    await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect.poll(() => feed.getByRole('link').last().getAttribute('aria-label')).toBe('古风绘卷 一番赏')
     const pages = (await app.control.requests(FEED_PATH)).map((request) => (request.body as { page: number }).page)
     expect(pages).toEqual([1, 2])
+  })
+
+  it('draws only the cards near the view of a long feed, keeps the header rule and opens a card far down', async () => {
+    // 14 seeded cards and 40 more: five pages of ten and one of four.
+    await app.control.seedHomeFeed(40)
+    const page = await openHome()
+    const home = frame(page, 'pages/home/home')
+    const feed = home.locator('.home__feed:visible')
+    const held = () => feed.locator('[data-rows]').getAttribute('data-rows')
+    const headerShown = () => home.locator('.home__header-bg').evaluate((element) => element.classList.contains('is-shown'))
+    await expect.poll(held).toBe('10')
+
+    // Past the banner the header gets its background; back above it the banner shows through again.
+    await feed.evaluate((element) => element.scrollTo(0, 400))
+    await expect.poll(headerShown).toBe(true)
+    await feed.evaluate((element) => element.scrollTo(0, 100))
+    await expect.poll(headerShown).toBe(false)
+
+    for (const count of [20, 30, 40, 50, 54]) {
+      await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+      await expect.poll(held).toBe(String(count))
+    }
+    await home.getByText('没有更多了').waitFor()
+    await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    const last = feed.getByRole('link', { name: '测量一番赏 40' })
+    await last.waitFor({ state: 'visible' })
+    // Only the cards near the end are drawn, not the 54 the feed holds.
+    expect(await feed.locator('.infinite-list__card').count()).toBeLessThan(54 / 2)
+    expect(await headerShown()).toBe(true)
+
+    await last.click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=900040')
   })
 
   it('loads but does not draw its feed under the page a share link opens, and draws it on coming back', async () => {
     const page = await app.open('?type=2010&id=2001')
     await frame(page, 'pagesHome/product/product').locator('.kuji-footer').waitFor({ state: 'visible' })
     await expect.poll(async () => (await app.control.requests(FEED_PATH)).length).toBe(1)
-    const cards = frame(page, 'pages/home/home').locator('.infinite-item')
-    expect(await cards.count()).toBe(0)
+    const home = frame(page, 'pages/home/home')
+    expect(await home.locator('.infinite-item').count()).toBe(0)
 
     await page.evaluate(() => window.__runtime!.navigateBack())
-    await expect.poll(() => cards.count()).toBe(10)
+    await expect.poll(() => home.locator('.home__feed:visible [data-rows]').getAttribute('data-rows')).toBe('10')
+    await home.locator('[data-first-card]').waitFor({ state: 'visible' })
     expect(await page.evaluate(() => performance.getEntriesByName('home-first-card').length)).toBe(1)
   })
 
@@ -86,7 +123,7 @@ describe('home tab', () => {
       await expect.poll(() => page.evaluate(() => location.hash)).toContain('pagesHome/product/product?id=2001')
       expect(await page.evaluate(() => window.__runtime!.routes())).toEqual(['pages/home/home', 'pagesHome/product/product'])
     } else {
-      await expect(frame(page, 'pages/home/home').locator('.infinite-item').count()).resolves.toBe(10)
+      await expect(frame(page, 'pages/home/home').locator('.home__feed:visible [data-rows]').getAttribute('data-rows')).resolves.toBe('10')
     }
   })
 

@@ -56,4 +56,18 @@ describe('my-window-list', () => {
     expect(wrapper.attributes('data-rows')).toBe('1000')
     expect(wrapper.attributes('style')).toContain(`padding-bottom: ${(1000 - drawn) * 100}px`)
   })
+
+  it('draws the rows appended to a reactive list it was given', async () => {
+    const items = reactive<{ id: string }[]>([])
+    const wrapper = mount(MyWindowList<{ id: string }>, {
+      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100 },
+      slots: { default: ({ item }: { item: { id: string } }) => h('span', { class: 'row' }, item.id) },
+    })
+    items.push({ id: 'a' }, { id: 'b' })
+    await nextTick()
+    items.push({ id: 'c' })
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
+    expect(wrapper.attributes('data-rows')).toBe('3')
+  })
 })
