@@ -5,7 +5,7 @@ import { userIdOf } from '@/common/login/user-id'
 import { followDeepLinks, getArguments, getArgumentsToPage, setBaseUrl } from '@/common/share-link'
 import { useStat } from '@/common/statistics'
 import {
-  afterEntrySettled,
+  afterFirstPaint,
   getSystemInfo,
   getSystemInfoSync,
   onNetworkStatusChange,
@@ -46,11 +46,10 @@ const loadLaunchLater = () => import('@/common/lifecycle/launch-later')
 
 /**
  * The launch steps that need no answer before the first frame, in their launch order. They start once
- * the entry page has drawn its first content (the home feed's first card), with their services fetched
- * as one chunk then, so neither their fetches nor their work hold that content back.
+ * the entry page has been painted, with their services fetched as one chunk then.
  */
-function launchAfterEntrySettled(): void {
-  const services = afterEntrySettled().then(loadLaunchLater)
+function launchAfterFirstPaint(): void {
+  const services = afterFirstPaint().then(loadLaunchLater)
   services
     .then((later) =>
       runLaunchSteps([
@@ -69,8 +68,8 @@ export const App = {
   hidden: false,
 
   // Each step is started in turn; none waits for an earlier one to finish. The review check stays early,
-  // since the home feed waits for its answer; the steps that nothing on screen waits for come once the
-  // entry page has drawn its first content, in the same order among themselves.
+  // since the home feed waits for its answer; the steps that nothing on screen waits for come after the
+  // first paint, in the same order among themselves.
   onLaunch(options: LaunchOptions): void {
     runLaunchSteps([
       ['route guard', useIntercept],
@@ -88,7 +87,7 @@ export const App = {
       ['network listener', () => onNetworkStatusChange(reviewThenSharePicture)],
       ['channel id', () => App.setChannelId(options)],
     ])
-    launchAfterEntrySettled()
+    launchAfterFirstPaint()
   },
 
   onShow(): void {

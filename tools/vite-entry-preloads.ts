@@ -44,8 +44,9 @@ export function entryPagePreloads(module: string): Plugin {
         const chunks = withImports(bundle, own.fileName, seen)
         const scripts = chunks.map((chunk) => base + chunk.fileName)
         const sheets = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => base + file))
-        const script = `<script>${entryPreloadScript(scripts, sheets)}</script>\n    `
-        return html.replace(/<script type="module"/, (tag) => script + tag)
+        // After the entry's own script and style sheet, which the first frame needs first.
+        const script = `<script>${entryPreloadScript(scripts, sheets)}</script>\n  `
+        return html.replace('</head>', `${script}</head>`)
       },
     },
   }

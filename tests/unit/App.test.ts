@@ -9,7 +9,7 @@ import { setStore, store } from '@/store'
 const runtime = vi.hoisted(() => ({
   network: [] as (() => void)[],
   painted: () => {},
-  afterEntrySettled: vi.fn(() => new Promise<void>((resolve) => (runtime.painted = resolve))),
+  afterFirstPaint: vi.fn(() => new Promise<void>((resolve) => (runtime.painted = resolve))),
   onNetworkStatusChange: vi.fn((listener: () => void) => (steps.log.push('network'), runtime.network.push(listener))),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the launch handler', () => {
-  it('runs the steps the first frame waits for in launch order, and the others once the entry page has drawn', async () => {
+  it('runs the steps the first frame waits for in launch order, and the others once after the first paint', async () => {
     App.onLaunch(LAUNCH)
     expect(steps.log).toEqual(['guard', 'deep links', 'review', 'network'])
     expect(store.store_systemInfo).toEqual({})
