@@ -7,6 +7,7 @@ import { postcssRpx } from './tools/postcss-rpx.ts'
 import { trimCatalogues } from './tools/vite-catalogues.ts'
 import { reexportsWithoutSideEffects } from './tools/vite-side-effect-free.ts'
 import { localePreloads } from './tools/vite-start-preloads.ts'
+import { entryPagePreloads } from './tools/vite-entry-preloads.ts'
 import { languageList } from './src/locale/languages.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 
@@ -14,6 +15,8 @@ import { vantStyles } from './tools/vite-vant-styles.ts'
 function isMainPackageNotice(log: { code?: string; message: string }): boolean {
   return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('] src/pages/index.ts is dynamically imported')
 }
+
+const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/
 
 export default defineConfig({
   base: './',
@@ -38,6 +41,8 @@ export default defineConfig({
       systemLocales: Object.fromEntries(languageList.flatMap(({ value, alias }) => alias.map((tag) => [tag, value]))),
       fallback: 'zh-Hans',
     }),
+    // The home tab's header strip and feeds, fetched beside the entry when the start opens the home tab.
+    entryPagePreloads('/src/pages/home/feed-parts.ts'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -47,6 +52,13 @@ export default defineConfig({
     outDir: 'dist/app',
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in preloads modules itself. The entry names no scripts to fetch beside
+    // those it imports lazily: that list of every chunk's file would weigh more than the round trips it
+    // saves, as the home tab's parts are preloaded by the page and the packages ahead of their use.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) => (ENTRY_CHUNK.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
     rolldownOptions: {
       onLog(level, log, handler) {
         if (!isMainPackageNotice(log)) handler(level, log)

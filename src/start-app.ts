@@ -10,7 +10,7 @@ import { installStat } from '@/common/statistics'
 import { filters } from '@/common/utils/filters'
 import { PRO, buildEnv, platformDoubles } from '@/config'
 import { installI18n } from '@/locale'
-import { afterFirstPaint, createRuntimeApp, exposeDoubles, exposeRuntime, type PackageLoader } from '@/platform'
+import { afterFirstPaint, createRuntimeApp, exposeDoubles, exposeRuntime, preloadPackages, type PackageLoader } from '@/platform'
 import { installStore, store } from '@/store'
 import { pagePackages, pagesConfig } from './pages'
 import mainPackageScreens from './pages/index'
@@ -68,4 +68,6 @@ export async function startApp(): Promise<void> {
   installHttp(store)
   await translations
   app.mount('#app')
+  // The other tab pages come in chunks of their own, fetched ahead once the entry page has drawn.
+  preloadPackages([MAIN_PACKAGE])
 }

@@ -23,13 +23,30 @@ export function markWhenSettled(selector) {
     const rect = element?.getBoundingClientRect()
     if (element?.checkVisibility() && rect.width > 0 && rect.height > 0 && !moving(element)) {
       window.__drawnAt = performance.now()
+      window.__whenDrawn?.(window.__drawnAt)
     } else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 }
 
+// Asked once, as a bare expression: Playwright's own waiting would first load its helper script into the
+// page, a task of several milliseconds in the middle of the start being measured.
+const DRAWN_AT = 'window.__drawnAt ?? new Promise((resolve) => (window.__whenDrawn = resolve))'
+
 /** Waits in the page for the mark and answers its time in ms from navigation. */
 export async function drawnAt(page, timeout = 30000) {
-  const mark = await page.waitForFunction(() => window.__drawnAt, undefined, { timeout })
-  return mark.jsonValue()
+  const session = await page.context().newCDPSession(page)
+  let timer
+  try {
+    const expired = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page was not drawn within ${timeout} ms`)), timeout)
+    })
+    const answer = session.send('Runtime.evaluate', { expression: DRAWN_AT, awaitPromise: true, returnByValue: true })
+    const { result, exceptionDetails } = await Promise.race([answer, expired])
+    if (exceptionDetails) throw new Error(exceptionDetails.text)
+    return result.value
+  } finally {
+    clearTimeout(timer)
+    await session.detach().catch(() => undefined)
+  }
 }

@@ -2,7 +2,8 @@
 import type { Reply } from '@/common/http/reply'
 import { defineService, type Service } from '@/common/http/service'
 import type { QueryFields } from '@/common/utils/query-string'
-import { basePrefix, type Form, type Operation, type ServiceName } from './operations'
+import type { Form, Operation } from './operations/define'
+import { basePrefix, type ServiceName } from './operations/prefixes'
 import { conformReply } from './reply-kind'
 
 /** A client function: the operation's one argument in, its reply out; it never rejects. */

@@ -1,6 +1,6 @@
 import { SUCCESS_CODE, unexpectedDataReply, type Reply } from '@/common/http/reply'
 import { isRecord } from '@/common/utils/is-record'
-import type { Operation } from './operations'
+import type { Operation } from './operations/define'
 
 const MISMATCH = Symbol('mismatch')
 

@@ -1,5 +1,9 @@
-import type { PackageScreens } from '@/platform'
+import type { Component } from 'vue'
+import { lazyScreens, type PackageScreens } from '@/platform'
+import home from './home/home.vue'
 
-// Every screen of this package folder, in one chunk; parts in `components/` load with their screens' own imports.
-const screens: PackageScreens = import.meta.glob(['./**/*.vue', '!./**/components/**'], { eager: true, import: 'default' })
+// The entry page comes with the package; the other tab pages each in a chunk of their own, fetched when
+// first shown, so the first load carries only what the home tab draws.
+const later = import.meta.glob<Component>(['./**/*.vue', '!./home/home.vue', '!./**/components/**'], { import: 'default' })
+const screens: PackageScreens = { './home/home.vue': home, ...lazyScreens(later) }
 export default screens

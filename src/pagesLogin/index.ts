@@ -1,5 +1,7 @@
-import type { PackageScreens } from '@/platform'
+import type { Component } from 'vue'
+import { lazyScreens, type PackageScreens } from '@/platform'
 
-// Every screen of this package folder, in one chunk.
-const screens: PackageScreens = import.meta.glob('./**/*.vue', { eager: true, import: 'default' })
+// Each screen in a chunk of its own: a start that ends on one sign-in screen fetches only that one; a
+// preload of the package fetches them all.
+const screens: PackageScreens = lazyScreens(import.meta.glob<Component>(['./**/*.vue', '!./components/**'], { import: 'default' }))
 export default screens

@@ -6,11 +6,12 @@ export { getLaunchArguments, onNewIntent, type LaunchOptions, type Launcher, typ
 export { hideTabBar, showTabBar } from './app/tab-bar'
 export { afterEntrySettled, afterFirstPaint, markEntrySettled } from './app/first-paint'
 
-export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, PackageScreens, RouteInfo } from './router/config'
+export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, PackageScreens, LazyScreen, RouteInfo } from './router/config'
 export { EventChannel } from './router/event-channel'
 export { addInterceptor, removeInterceptor, type Interceptor, type InterceptedApi } from './router/interceptors'
 export {
   afterNavigations,
+  holdUntilNextPage,
   navigateTo,
   redirectTo,
   reLaunch,
@@ -22,7 +23,7 @@ export {
   type UrlOptions,
   type NavigateBackOptions,
 } from './router/navigation'
-export { preloadPackages, isPackageLoaded } from './router/packages'
+export { lazyScreens, preloadPackages, isPackageLoaded } from './router/packages'
 export { routeInfo, declaredRoutes } from './router/routes'
 export type { PageQuery } from './router/url'
 

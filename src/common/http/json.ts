@@ -1,11 +1,16 @@
-import { isInteger, isSafeNumber, parse } from 'lossless-json'
+// A string, or an integer of 16 digits or more standing on its own (not part of a fraction or exponent).
+const STRING_OR_LONG_INTEGER = /"(?:[^"\\]|\\.)*"|(?<![\w.+-])-?\d{16,}(?![\w.])/g
 
-// Integers beyond 2^53 stay as their digits, so long ids survive; every other number reads as usual.
-function readNumber(digits: string): number | string {
-  return isInteger(digits) && !isSafeNumber(digits) ? digits : Number(digits)
+/** The token as it is, or, for an integer beyond 2^53, its digits as a JSON string. */
+function keepExact(token: string): string {
+  if (token.startsWith('"') || Number.isSafeInteger(Number(token))) return token
+  return `"${token}"`
 }
 
-/** Reads JSON text like `JSON.parse`, keeping long integers exact as text. Throws on malformed text. */
+/**
+ * Reads JSON text like `JSON.parse`, keeping integers beyond 2^53 exact as their digits, so long ids
+ * survive; every other number reads as usual. Throws on malformed text.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text, null, readNumber)
+  return JSON.parse(text.replace(STRING_OR_LONG_INTEGER, keepExact))
 }

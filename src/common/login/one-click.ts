@@ -12,11 +12,17 @@ export const oneClickLogin = new OneClickLogin()
 
 oneClickLogin.on(extraButtonHandler(oneClickLogin))
 
-/** The body of `goLogin`: one-click sign-in, falling back to the region's own sign-in screen. Returns at once. */
-export function oneClickSignIn(): void {
+/**
+ * The body of `goLogin`: one-click sign-in, falling back to the region's own sign-in screen. Returns at
+ * once; `settled` runs when the attempt ends, whichever way.
+ */
+export function oneClickSignIn(settled: () => void = () => undefined): void {
   oneClickLogin.login().then(
-    (result) => exchangeOneClickResult(result, oneClickLogin).catch((error: unknown) => console.log('one-click sign-in', error)),
+    (result) => {
+      settled()
+      return exchangeOneClickResult(result, oneClickLogin).catch((error: unknown) => console.log('one-click sign-in', error))
+    },
     // The fallback rule has already sent the user on.
-    () => undefined,
+    settled,
   )
 }

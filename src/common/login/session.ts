@@ -2,6 +2,7 @@ import * as auth from '@/api/auth'
 import { loadUserInfo } from '@/api/user'
 import { succeeded, unexpectedDataReply, type Reply } from '@/common/http/reply'
 import { isRecord } from '@/common/utils/is-record'
+import { holdUntilNextPage } from '@/platform'
 import { setStore, store } from '@/store'
 import type { TokenReply } from './types'
 
@@ -63,8 +64,13 @@ export async function getUserInfo(): Promise<void> {
 
 /** The one way into sign-in; returns at once. One-click sign-in and its page are fetched when first asked for. */
 export function goLogin(): void {
+  // Until a sign-in screen opens, the page below is not the one the user is being taken to.
+  const release = holdUntilNextPage()
   import('./one-click').then(
-    ({ oneClickSignIn }) => oneClickSignIn(),
-    (error: unknown) => console.error('sign-in', error),
+    ({ oneClickSignIn }) => oneClickSignIn(release),
+    (error: unknown) => {
+      release()
+      console.error('sign-in', error)
+    },
   )
 }

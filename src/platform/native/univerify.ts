@@ -1,7 +1,7 @@
 import { runtimeError, settle, type AsyncCallbacks, type RuntimeError } from '../callback'
 import { doubles, onDoublesReset } from './doubles'
 import { answer, withoutCallbacks } from './outcome'
-import { drawUniverifyPage, type UniverifyPage, type UniverifyPageAction } from './univerify-page'
+import type { UniverifyPage, UniverifyPageAction } from './univerify-page'
 import type { UniverifyStyle } from './univerify-style'
 
 export type { UniverifyIconButton, UniverifyPrivacyItem, UniverifyStyle } from './univerify-style'
@@ -125,10 +125,13 @@ function login(options: UniverifyLoginRequest & AsyncCallbacks<UniverifyLoginRes
     double.calls.push(withoutCallbacks(options))
     if (double.mode === 'unavailable') return Promise.reject(preLoginFailure('login'))
     if (double.mode === 'cancel') return Promise.reject(closed())
-    closePage()
-    return new Promise<UniverifyLoginResult>((resolve, reject) => {
-      pending = { resolve, reject }
-      page = drawUniverifyPage(options.univerifyStyle ?? {}, double.maskedNumber, act)
+    // The page's code comes when it is first drawn: a device without one-click sign-in never fetches it.
+    return import('./univerify-page').then(({ drawUniverifyPage }) => {
+      closePage()
+      return new Promise<UniverifyLoginResult>((resolve, reject) => {
+        pending = { resolve, reject }
+        page = drawUniverifyPage(options.univerifyStyle ?? {}, double.maskedNumber, act)
+      })
     })
   })
 }

@@ -6,7 +6,7 @@ import { EventChannel } from './event-channel'
 import { interceptorsOf, passesInterceptors, type InterceptedApi } from './interceptors'
 import { preloadPackages, screenOf } from './packages'
 import { replaceStack, stack, tabPages, topPage } from './page-stack'
-import { holdBusy } from './quiet'
+import { holdBusy, whenQuiet } from './quiet'
 import { packagesToPreload, routeInfo } from './routes'
 import { parseUrl, resolveRoute } from './url'
 
@@ -46,9 +46,30 @@ function exclusive<T>(work: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Resolves once every navigation asked for so far has finished (or failed). */
+/**
+ * Resolves once every navigation asked for so far has finished (or failed) and nothing is about to take
+ * the user elsewhere.
+ */
 export function afterNavigations(): Promise<void> {
-  return queue.then(() => undefined)
+  return queue.then(whenQuiet)
+}
+
+/**
+ * Marks the user as being taken to a page that is still being worked out (sign-in picking its screen):
+ * the hold ends when the next page opens or the answer is called, whichever comes first.
+ */
+export function holdUntilNextPage(): () => void {
+  const release = holdBusy()
+  const done = (): void => {
+    release()
+    stackListeners.delete(opened)
+  }
+  // The entry page's own opening at launch is not the page the user is being taken to.
+  const opened: StackListener = (cause) => {
+    if (cause === 'forward' || cause === 'replace') done()
+  }
+  stackListeners.add(opened)
+  return done
 }
 
 interface Target {

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { afterEntrySettled } from '../app/first-paint'
-import type { PackageLoader, PackageScreens, RouteInfo } from './config'
+import type { LazyScreen, PackageLoader, PackageScreens, RouteInfo } from './config'
 import { whenIdle } from './quiet'
 
 const loaders = new Map<string, PackageLoader>()
@@ -35,12 +35,26 @@ export function isPackageLoaded(name: string): boolean {
 export function preloadPackages(names: readonly string[]): void {
   if (names.length === 0) return
   void afterEntrySettled().then(whenIdle).then(() => {
-    for (const name of names) loadPackage(name).catch(() => undefined)
+    for (const name of names) {
+      loadPackage(name)
+        .then((screens) => Promise.all(Object.values(screens).map((screen) => isLazy(screen) && screen.lazyScreen())))
+        .catch(() => undefined)
+    }
   })
+}
+
+function isLazy(screen: Component | LazyScreen): screen is LazyScreen {
+  return typeof screen === 'object' && 'lazyScreen' in screen
+}
+
+/** Screens of a package that each come in a chunk of their own, from a lazy glob of their files. */
+export function lazyScreens(loaders: Record<string, () => Promise<Component>>): PackageScreens {
+  return Object.fromEntries(Object.entries(loaders).map(([key, load]) => [key, { lazyScreen: load }]))
 }
 
 /** The screen of a declared route, or undefined when its screen is not built. */
 export async function screenOf(info: RouteInfo): Promise<Component | undefined> {
   const screens = await loadPackage(info.packageName)
-  return screens[info.screenKey]
+  const screen = screens[info.screenKey]
+  return screen && isLazy(screen) ? screen.lazyScreen() : screen
 }

@@ -18,7 +18,8 @@ export function holdBusy(): () => void {
   }
 }
 
-function whenQuiet(): Promise<void> {
+/** Resolves once nothing holds the runtime busy. */
+export function whenQuiet(): Promise<void> {
   return holds === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))
 }
 

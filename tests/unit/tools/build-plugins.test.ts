@@ -3,6 +3,7 @@ import { rpxToCss } from '../../../tools/postcss-rpx'
 import { withoutUnchangedTexts } from '../../../tools/vite-catalogues'
 import { isReexportOnly } from '../../../tools/vite-side-effect-free'
 import { withoutInlineFont } from '../../../tools/vite-icon-font'
+import { entryPreloadScript } from '../../../tools/vite-entry-preloads'
 import { localePreloadScript, type LocalePreloadOptions } from '../../../tools/vite-start-preloads'
 import { vantStyleImports } from '../../../tools/vite-vant-styles'
 
@@ -112,5 +113,27 @@ describe('the page script that preloads the start language', () => {
     ['nothing for a stored language without a catalogue', JSON.stringify({ store_locale: 'fr' }), 'zh-Hans', 'zh-CN', []],
   ])('fetches %s', (_case, stored, buildDefault, language, files) => {
     expect(preloaded(stored, buildDefault, language)).toEqual(files)
+  })
+})
+
+describe('preloads of the entry page', () => {
+  function linksAt(address: { search: string; hash: string }): string[] {
+    const added: string[] = []
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (link: Record<string, string>) => added.push(`${link.rel} ${link.as ?? ''} ${link.href}`.replace('  ', ' ')) },
+    }
+    new Function('location', 'document', entryPreloadScript(['./assets/feed.js'], ['./assets/feed.css']))(address, document)
+    return added
+  }
+
+  it('fetch the lazy parts beside the entry when the start opens the entry page', () => {
+    expect(linksAt({ search: '', hash: '' })).toEqual(['modulepreload ./assets/feed.js', 'preload style ./assets/feed.css'])
+    expect(linksAt({ search: '', hash: '#/pages/home/home' })).toHaveLength(2)
+  })
+
+  it('fetch nothing when the address opens another page above it', () => {
+    expect(linksAt({ search: '?type=1000&id=8', hash: '#/pages/home/home' })).toEqual([])
+    expect(linksAt({ search: '', hash: '#/pagesHome/product/product?id=8' })).toEqual([])
   })
 })

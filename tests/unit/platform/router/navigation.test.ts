@@ -6,6 +6,7 @@ import type * as PlatformModule from '@/platform'
 type Platform = typeof PlatformModule
 let platform: Platform
 let log: string[]
+let lazyLoads: number
 
 function screen(name: string) {
   return defineComponent({
@@ -40,11 +41,18 @@ beforeEach(async () => {
   vi.resetModules()
   platform = await import('@/platform')
   log = []
+  lazyLoads = 0
   document.body.innerHTML = '<div id="app"></div>'
   history.replaceState(null, '', '/')
   const packages = {
     pages: async () => ({ default: { './a/a.vue': screen('a'), './b/b.vue': screen('b') } }),
-    sub: async () => ({ default: { './p/p.vue': screen('p'), './q/q.vue': screen('q') } }),
+    // One screen in a chunk of its own: every road through it must work as through an eager one.
+    sub: async () => ({
+      default: {
+        './p/p.vue': screen('p'),
+        ...platform.lazyScreens({ './q/q.vue': async () => (lazyLoads++, screen('q')) }),
+      },
+    }),
   }
   platform.createRuntimeApp({ onLaunch: () => log.push('app.launch'), onShow: () => log.push('app.show') }, { config, packages }).mount('#app')
   await settled()
@@ -160,5 +168,35 @@ describe('page stack', () => {
 
   it('refuses to go back from the first page', async () => {
     await expect(platform.navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
+  })
+
+  it('fetches a screen of its own chunk when it is first opened, not with its package', async () => {
+    await platform.navigateTo({ url: '/sub/p/p' })
+    expect(lazyLoads).toBe(0)
+    await platform.navigateTo({ url: '/sub/q/q' })
+    expect(routes()).toEqual(['pages/a/a', 'sub/p/p', 'sub/q/q'])
+    expect(document.querySelector('.screen-q')).not.toBeNull()
+    expect(lazyLoads).toBe(1)
+  })
+
+  it('lets a page wait while the user is being taken to a page still being worked out', async () => {
+    const release = platform.holdUntilNextPage()
+    let waited = false
+    const wait = platform.afterNavigations().then(() => (waited = true))
+    await settled()
+    expect(waited).toBe(false)
+    // Switching tabs is not the page the user is being taken to; the next page opened is.
+    await platform.switchTab({ url: '/pages/b/b' })
+    await settled()
+    expect(waited).toBe(false)
+    await platform.navigateTo({ url: '/sub/p/p' })
+    await wait
+    expect(routes().at(-1)).toBe('sub/p/p')
+    // Its answer ends the hold too, and calling it again changes nothing.
+    release()
+    const second = platform.holdUntilNextPage()
+    second()
+    second()
+    await expect(platform.afterNavigations()).resolves.toBeUndefined()
   })
 })
