@@ -6,7 +6,7 @@ export { getLaunchArguments, onNewIntent, type LaunchOptions, type Launcher, typ
 export { hideTabBar, showTabBar } from './app/tab-bar'
 export { afterEntrySettled, afterFirstPaint, markEntrySettled } from './app/first-paint'
 
-export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, PackageScreens, RouteInfo } from './router/config'
+export type { PagesConfig, PageStyle, PageEntry, SubPackage, PackageLoader, PackageScreens, LazyScreen, RouteInfo } from './router/config'
 export { EventChannel } from './router/event-channel'
 export { addInterceptor, removeInterceptor, type Interceptor, type InterceptedApi } from './router/interceptors'
 export {
@@ -22,7 +22,7 @@ export {
   type UrlOptions,
   type NavigateBackOptions,
 } from './router/navigation'
-export { preloadPackages, isPackageLoaded } from './router/packages'
+export { preloadPackages, isPackageLoaded, lazyScreens } from './router/packages'
 export { routeInfo, declaredRoutes } from './router/routes'
 export type { PageQuery } from './router/url'
 

@@ -57,8 +57,13 @@ export interface PagesConfig {
   runtimeCatalogues?: Record<string, () => Promise<Readonly<Record<string, string>>>>
 }
 
+/** A screen that a package fetches only when it is opened, so one screen does not wait for the others. */
+export interface LazyScreen {
+  readonly loadScreen: () => Promise<Component>
+}
+
 /** A package's screens, keyed by their file path inside the package folder ("./home/home.vue"). */
-export type PackageScreens = Record<string, Component>
+export type PackageScreens = Record<string, Component | LazyScreen>
 export type PackageLoader = () => Promise<{ default: PackageScreens }>
 
 export const MAIN_PACKAGE = 'pages'

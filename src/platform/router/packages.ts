@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { afterEntrySettled } from '../app/first-paint'
-import type { PackageLoader, PackageScreens, RouteInfo } from './config'
+import type { LazyScreen, PackageLoader, PackageScreens, RouteInfo } from './config'
 import { whenIdle } from './quiet'
 
 const loaders = new Map<string, PackageLoader>()
@@ -23,6 +23,15 @@ export function loadPackage(name: string): Promise<PackageScreens> {
   return pending
 }
 
+function isLazyScreen(screen: PackageScreens[string] | undefined): screen is LazyScreen {
+  return typeof screen === 'object' && screen !== null && typeof (screen as Partial<LazyScreen>).loadScreen === 'function'
+}
+
+/** Screens of a package to be fetched on first use: `import.meta.glob` loaders of their files. */
+export function lazyScreens(loaders: Record<string, () => Promise<Component>>): PackageScreens {
+  return Object.fromEntries(Object.entries(loaders).map(([key, loadScreen]) => [key, { loadScreen }]))
+}
+
 export function isPackageLoaded(name: string): boolean {
   return loaded.has(name)
 }
@@ -35,12 +44,16 @@ export function isPackageLoaded(name: string): boolean {
 export function preloadPackages(names: readonly string[]): void {
   if (names.length === 0) return
   void afterEntrySettled().then(whenIdle).then(() => {
-    for (const name of names) loadPackage(name).catch(() => undefined)
+    for (const name of names) {
+      loadPackage(name)
+        .then((screens) => Object.values(screens).forEach((screen) => isLazyScreen(screen) && void screen.loadScreen().catch(() => undefined)))
+        .catch(() => undefined)
+    }
   })
 }
 
 /** The screen of a declared route, or undefined when its screen is not built. */
 export async function screenOf(info: RouteInfo): Promise<Component | undefined> {
-  const screens = await loadPackage(info.packageName)
-  return screens[info.screenKey]
+  const screen = (await loadPackage(info.packageName))[info.screenKey]
+  return isLazyScreen(screen) ? screen.loadScreen() : screen
 }

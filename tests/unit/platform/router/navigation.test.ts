@@ -6,6 +6,7 @@ import type * as PlatformModule from '@/platform'
 type Platform = typeof PlatformModule
 let platform: Platform
 let log: string[]
+let fetchedLazy: number
 
 function screen(name: string) {
   return defineComponent({
@@ -40,11 +41,18 @@ beforeEach(async () => {
   vi.resetModules()
   platform = await import('@/platform')
   log = []
+  fetchedLazy = 0
   document.body.innerHTML = '<div id="app"></div>'
   history.replaceState(null, '', '/')
   const packages = {
     pages: async () => ({ default: { './a/a.vue': screen('a'), './b/b.vue': screen('b') } }),
-    sub: async () => ({ default: { './p/p.vue': screen('p'), './q/q.vue': screen('q') } }),
+    // q is fetched on its own, only when it is opened.
+    sub: async () => ({
+      default: {
+        './p/p.vue': screen('p'),
+        ...platform.lazyScreens({ './q/q.vue': async () => (fetchedLazy++, screen('q')) }),
+      },
+    }),
   }
   platform.createRuntimeApp({ onLaunch: () => log.push('app.launch'), onShow: () => log.push('app.show') }, { config, packages }).mount('#app')
   await settled()
@@ -71,6 +79,20 @@ describe('page stack', () => {
       'q.hide', 'p.load {}', 'p.show', 'p.ready',
       'p.unload', 'q.unload', 'a.show',
     ])
+  })
+
+  it('fetches a lazy screen only when it is opened, and runs its hooks as for any screen', async () => {
+    await platform.navigateTo({ url: '/sub/p/p' })
+    expect(fetchedLazy).toBe(0)
+    log = []
+    await platform.navigateTo({ url: '/sub/q/q?id=3' })
+    expect(fetchedLazy).toBe(1)
+    expect(routes()).toEqual(['pages/a/a', 'sub/p/p', 'sub/q/q'])
+    await platform.navigateBack({})
+    await settled()
+    expect(log).toEqual(['p.hide', 'q.load {"id":"3"}', 'q.show', 'q.ready', 'q.unload', 'p.show'])
+    await platform.navigateBack({})
+    await settled()
   })
 
   it('keeps tab pages mounted across tab switches and closes the pages above them', async () => {
