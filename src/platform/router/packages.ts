@@ -32,6 +32,15 @@ export function lazyScreens(loaders: Record<string, () => Promise<Component>>): 
   return Object.fromEntries(Object.entries(loaders).map(([key, loadScreen]) => [key, { loadScreen }]))
 }
 
+/** Fetches a package's lazy screens one at a time, each in an idle moment, so none adds to a long task. */
+async function warmScreens(screens: PackageScreens): Promise<void> {
+  for (const screen of Object.values(screens)) {
+    if (!isLazyScreen(screen)) continue
+    await whenIdle()
+    await screen.loadScreen().catch(() => undefined)
+  }
+}
+
 export function isPackageLoaded(name: string): boolean {
   return loaded.has(name)
 }
@@ -45,9 +54,7 @@ export function preloadPackages(names: readonly string[]): void {
   if (names.length === 0) return
   void afterEntrySettled().then(whenIdle).then(() => {
     for (const name of names) {
-      loadPackage(name)
-        .then((screens) => Object.values(screens).forEach((screen) => isLazyScreen(screen) && void screen.loadScreen().catch(() => undefined)))
-        .catch(() => undefined)
+      loadPackage(name).then(warmScreens).catch(() => undefined)
     }
   })
 }
