@@ -11,7 +11,6 @@ export { EventChannel } from './router/event-channel'
 export { addInterceptor, removeInterceptor, type Interceptor, type InterceptedApi } from './router/interceptors'
 export {
   afterNavigations,
-  holdUntilNextPage,
   navigateTo,
   redirectTo,
   reLaunch,
@@ -23,7 +22,7 @@ export {
   type UrlOptions,
   type NavigateBackOptions,
 } from './router/navigation'
-export { lazyScreens, preloadPackages, isPackageLoaded } from './router/packages'
+export { preloadPackages, isPackageLoaded, lazyScreens } from './router/packages'
 export { routeInfo, declaredRoutes } from './router/routes'
 export type { PageQuery } from './router/url'
 

@@ -1,5 +1,6 @@
-import { SHARE_TYPE_TO_PATH, type ShareRoute, type ShareType } from '@/constants'
+import { SHARE_TYPE, SHARE_TYPE_TO_PATH, type ShareRoute, type ShareType } from '@/constants'
 import { navigateTo, switchTab } from '@/platform'
+import { startKujiBoxLoad } from './early-box'
 import { routeId } from './link-id'
 
 /** What a deep link names: a share type and, for most types, an id. */
@@ -30,6 +31,8 @@ export function deepLinkAddress(query: DeepLinkQuery): string | null {
 export function getArgumentsToPage(query: DeepLinkQuery): void {
   const url = deepLinkAddress(query)
   if (!url) return
+  const kujiBox = Number(query.type) === SHARE_TYPE.YFS ? routeId(query.id) : null
+  if (kujiBox !== null) startKujiBoxLoad(kujiBox)
   const isTab = routeOf(query.type)?.isTab === true
   const opened = isTab ? switchTab({ url }) : navigateTo({ url })
   opened.catch((error: unknown) => console.log('deep link', url, error))

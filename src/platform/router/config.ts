@@ -57,9 +57,9 @@ export interface PagesConfig {
   runtimeCatalogues?: Record<string, () => Promise<Readonly<Record<string, string>>>>
 }
 
-/** A screen whose code comes in its own chunk, fetched when the screen is first opened. */
+/** A screen that a package fetches only when it is opened, so one screen does not wait for the others. */
 export interface LazyScreen {
-  readonly lazyScreen: () => Promise<Component>
+  readonly loadScreen: () => Promise<Component>
 }
 
 /** A package's screens, keyed by their file path inside the package folder ("./home/home.vue"). */

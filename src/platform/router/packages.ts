@@ -23,6 +23,24 @@ export function loadPackage(name: string): Promise<PackageScreens> {
   return pending
 }
 
+function isLazyScreen(screen: PackageScreens[string] | undefined): screen is LazyScreen {
+  return typeof screen === 'object' && screen !== null && typeof (screen as Partial<LazyScreen>).loadScreen === 'function'
+}
+
+/** Screens of a package to be fetched on first use: `import.meta.glob` loaders of their files. */
+export function lazyScreens(loaders: Record<string, () => Promise<Component>>): PackageScreens {
+  return Object.fromEntries(Object.entries(loaders).map(([key, loadScreen]) => [key, { loadScreen }]))
+}
+
+/** Fetches a package's lazy screens one at a time, each in an idle moment, so none adds to a long task. */
+async function warmScreens(screens: PackageScreens): Promise<void> {
+  for (const screen of Object.values(screens)) {
+    if (!isLazyScreen(screen)) continue
+    await whenIdle()
+    await screen.loadScreen().catch(() => undefined)
+  }
+}
+
 export function isPackageLoaded(name: string): boolean {
   return loaded.has(name)
 }
@@ -36,25 +54,13 @@ export function preloadPackages(names: readonly string[]): void {
   if (names.length === 0) return
   void afterEntrySettled().then(whenIdle).then(() => {
     for (const name of names) {
-      loadPackage(name)
-        .then((screens) => Promise.all(Object.values(screens).map((screen) => isLazy(screen) && screen.lazyScreen())))
-        .catch(() => undefined)
+      loadPackage(name).then(warmScreens).catch(() => undefined)
     }
   })
 }
 
-function isLazy(screen: Component | LazyScreen): screen is LazyScreen {
-  return typeof screen === 'object' && 'lazyScreen' in screen
-}
-
-/** Screens of a package that each come in a chunk of their own, from a lazy glob of their files. */
-export function lazyScreens(loaders: Record<string, () => Promise<Component>>): PackageScreens {
-  return Object.fromEntries(Object.entries(loaders).map(([key, load]) => [key, { lazyScreen: load }]))
-}
-
 /** The screen of a declared route, or undefined when its screen is not built. */
 export async function screenOf(info: RouteInfo): Promise<Component | undefined> {
-  const screens = await loadPackage(info.packageName)
-  const screen = screens[info.screenKey]
-  return screen && isLazy(screen) ? screen.lazyScreen() : screen
+  const screen = (await loadPackage(info.packageName))[info.screenKey]
+  return isLazyScreen(screen) ? screen.loadScreen() : screen
 }

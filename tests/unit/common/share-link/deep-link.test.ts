@@ -7,6 +7,7 @@ import {
   getUrlParametersAll,
   routeId,
 } from '@/common/share-link'
+import { takeKujiBoxLoad } from '@/common/share-link/early-box'
 import type { NewIntent } from '@/platform'
 
 const runtime = vi.hoisted(() => ({
@@ -15,6 +16,9 @@ const runtime = vi.hoisted(() => ({
   getLaunchArguments: vi.fn(() => ''),
   onNewIntent: vi.fn(),
 }))
+
+const boxLoads = vi.hoisted(() => ({ queryBoxInfoByModelId: vi.fn((_id: string) => Promise.resolve({ code: 1000, data: null, message: '' })) }))
+vi.mock('@/api/yfs', () => boxLoads)
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), ...runtime }))
 
@@ -96,6 +100,17 @@ describe('getArgumentsToPage', () => {
     getArgumentsToPage({ type: 7000 })
     getArgumentsToPage({ type: 2010, id: '8' })
     expect(opened()).toEqual(['navigateTo /pagesHome/product/product?id=8', 'switchTab /pages/home/home'])
+  })
+
+  it('asks for a linked kuji box once, for the page to take on its first load, with nothing for other links', async () => {
+    getArgumentsToPage({ type: 2010, id: '8' })
+    getArgumentsToPage({ type: 2020, id: '9' })
+    getArgumentsToPage({ type: 2010, id: '8x' })
+    expect(boxLoads.queryBoxInfoByModelId.mock.calls).toEqual([['8']])
+    expect(document.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toBe('/static/img/common/footer-bg.svg')
+    expect(takeKujiBoxLoad('9')).toBeUndefined()
+    await expect(takeKujiBoxLoad('8')).resolves.toEqual({ code: 1000, data: null, message: '' })
+    expect(takeKujiBoxLoad('8')).toBeUndefined()
   })
 
   it('leaves the current page when the navigation fails, as for the undeclared blind-box route', async () => {

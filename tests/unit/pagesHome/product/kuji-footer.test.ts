@@ -43,6 +43,10 @@ describe('kuji footer', () => {
   it('checks the typed count, signing in first, and submits it as a custom count', async () => {
     vi.useFakeTimers()
     const wrapper = mount(MFooter, { props: { mode: 1, total: 8 }, attachTo: document.body })
+    // The dialog comes in the frame after the draw buttons.
+    await vi.advanceTimersByTimeAsync(50)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await wrapper.find('.kuji-footer__buy').trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(250)

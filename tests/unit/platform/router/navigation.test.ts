@@ -81,6 +81,21 @@ describe('page stack', () => {
     ])
   })
 
+  it('fetches a lazy screen only when it is opened, and runs its hooks as for any screen', async () => {
+    await platform.navigateTo({ url: '/sub/p/p' })
+    expect(lazyLoads).toBe(0)
+    log = []
+    await platform.navigateTo({ url: '/sub/q/q?id=3' })
+    expect(lazyLoads).toBe(1)
+    expect(routes()).toEqual(['pages/a/a', 'sub/p/p', 'sub/q/q'])
+    expect(document.querySelector('.screen-q')).not.toBeNull()
+    await platform.navigateBack({})
+    await settled()
+    expect(log).toEqual(['p.hide', 'q.load {"id":"3"}', 'q.show', 'q.ready', 'q.unload', 'p.show'])
+    await platform.navigateBack({})
+    await settled()
+  })
+
   it('keeps tab pages mounted across tab switches and closes the pages above them', async () => {
     await platform.navigateTo({ url: '/sub/p/p' })
     log = []
@@ -168,15 +183,6 @@ describe('page stack', () => {
 
   it('refuses to go back from the first page', async () => {
     await expect(platform.navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
-  })
-
-  it('fetches a screen of its own chunk when it is first opened, not with its package', async () => {
-    await platform.navigateTo({ url: '/sub/p/p' })
-    expect(lazyLoads).toBe(0)
-    await platform.navigateTo({ url: '/sub/q/q' })
-    expect(routes()).toEqual(['pages/a/a', 'sub/p/p', 'sub/q/q'])
-    expect(document.querySelector('.screen-q')).not.toBeNull()
-    expect(lazyLoads).toBe(1)
   })
 
   it('lets a page wait while the user is being taken to a page still being worked out', async () => {
