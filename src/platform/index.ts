@@ -11,6 +11,7 @@ export { EventChannel } from './router/event-channel'
 export { addInterceptor, removeInterceptor, type Interceptor, type InterceptedApi } from './router/interceptors'
 export {
   afterNavigations,
+  holdUntilNextPage,
   navigateTo,
   redirectTo,
   reLaunch,
@@ -22,7 +23,7 @@ export {
   type UrlOptions,
   type NavigateBackOptions,
 } from './router/navigation'
-export { preloadPackages, isPackageLoaded, lazyScreens } from './router/packages'
+export { lazyScreens, preloadPackages, isPackageLoaded } from './router/packages'
 export { routeInfo, declaredRoutes } from './router/routes'
 export type { PageQuery } from './router/url'
 
