@@ -11,6 +11,8 @@ export interface CatalogueSeed extends Omit<HomeCard, 'imageUrl'> {
   colour: string
   /** Days from now until the sale starts; negative while on sale. */
   saleInDays: number
+  /** Text drawn on the picture when not the name: seeded lists share a few pictures, as a shop's do. */
+  pictureLabel?: string
 }
 
 const { YFS, BLINDBOX, SINGLE, INTEGRAL, INFINITE } = GOOD_TYPES
@@ -37,6 +39,6 @@ export const CATALOGUE_SEEDS: readonly CatalogueSeed[] = [
 
 /** A seed as the feeds send it, its picture drawn on the spot. */
 export function cardOf(seed: CatalogueSeed): HomeCard {
-  const { colour, saleInDays: _saleInDays, ...card } = seed
-  return { ...card, imageUrl: demoPicture(seed.name, colour, 622, 480) }
+  const { colour, saleInDays: _saleInDays, pictureLabel, ...card } = seed
+  return { ...card, imageUrl: demoPicture(pictureLabel ?? seed.name, colour, 622, 480) }
 }

@@ -59,7 +59,7 @@ export class HomeWorld {
   addCards(count: number): number {
     const start = this.addedSeeds.length
     for (let index = start; index < start + count; index++) {
-      this.addedSeeds.push({ goodsId: ADDED_CARD_IDS + index, goodsType: GOOD_TYPES.YFS, name: `测量一番赏 ${index + 1}`, bargainPrice: 39, originPrice: 49, colour: '#7c4dff', saleInDays: -1 })
+      this.addedSeeds.push({ goodsId: ADDED_CARD_IDS + index, goodsType: GOOD_TYPES.YFS, name: `测量一番赏 ${index + 1}`, pictureLabel: '测量一番赏', bargainPrice: 39, originPrice: 49, colour: '#7c4dff', saleInDays: -1 })
     }
     return this.addedSeeds.length
   }
