@@ -44,6 +44,8 @@ export default defineConfig({
     // The home tab's header strip and feeds, fetched beside the entry when the start opens the home tab.
     entryPagePreloads('/src/pages/home/feed-parts.ts'),
   ],
+  // Every component is written with `setup`: the runtime needs no support for the options form.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   // Catalogues are big flat maps: one JSON.parse of the default export, without a named export per entry.
