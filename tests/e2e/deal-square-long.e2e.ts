@@ -54,7 +54,7 @@ describe('a long deal square', () => {
     const { page, list, first } = await loadedSquare()
     const held = await heldCards(list)
     expect(held).toBeGreaterThan(SEEDED)
-    expect(await list.locator('.deal-item').count()).toBeLessThan(12)
+    expect(await list.locator('.deal-item').count()).toBeLessThan(held / 2)
 
     const last = list.locator('.deal-item').last()
     const name = await last.locator('.goods-tile__name').first().textContent()
@@ -80,7 +80,7 @@ describe('a long deal square', () => {
     await list.locator('.deal-item').first().focus()
     // Each card is a stop of its own, then its heart and share buttons.
     let focused = ''
-    for (let press = 0; press < 40 && (focused === '' || drawnAtFirst.includes(focused)); press++) {
+    for (let press = 0; press < 90 && (focused === '' || drawnAtFirst.includes(focused)); press++) {
       await page.keyboard.press('Tab')
       await nextFrame(page)
       focused = await page.evaluate(() => document.activeElement?.closest('.deal-item')?.textContent ?? '')

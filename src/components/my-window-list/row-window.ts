@@ -10,13 +10,28 @@ export interface RowWindow {
   after: number
 }
 
+/** Top of each row and, last, the list's height: measured heights where known, else the estimate. */
+export function rowOffsets(count: number, heightOf: (index: number) => number | undefined, estimate: number): number[] {
+  const offsets = new Array<number>(count + 1)
+  offsets[0] = 0
+  for (let index = 0; index < count; index += 1) offsets[index + 1] = offsets[index]! + (heightOf(index) ?? estimate)
+  return offsets
+}
+
+/** First index whose offset is above `value`, searching from `low`. */
+function firstAbove(offsets: readonly number[], value: number, low: number): number {
+  let high = offsets.length - 1
+  while (low < high) {
+    const middle = (low + high) >> 1
+    if (offsets[middle]! > value) high = middle
+    else low = middle + 1
+  }
+  return low
+}
+
 export interface RowWindowInput {
-  /** Row count. */
-  count: number
-  /** Measured height of row `index`, or nothing before it was drawn. */
-  heightOf: (index: number) => number | undefined
-  /** Height assumed for a row not measured yet. */
-  estimate: number
+  /** As `rowOffsets` answers them. */
+  offsets: readonly number[]
   /** Scroll position within the list, px from its top (negative while the list starts below the top). */
   top: number
   /** Height of the visible part of the scroller. */
@@ -26,29 +41,17 @@ export interface RowWindowInput {
 }
 
 /** Rows overlapping the visible part of the list widened by the overscan on both sides. */
-export function rowWindow({ count, heightOf, estimate, top, viewport, overscan }: RowWindowInput): RowWindow {
+export function rowWindow({ offsets, top, viewport, overscan }: RowWindowInput): RowWindow {
+  const count = offsets.length - 1
+  const total = offsets[count]!
+  // The first row whose bottom is below the window's top edge …
   const from = top - overscan
-  const to = top + viewport + overscan
-  let offset = 0
-  let start = count
-  let before = 0
-  let end = count
-  for (let index = 0; index < count; index += 1) {
-    const bottom = offset + (heightOf(index) ?? estimate)
-    if (start === count && bottom > from) {
-      start = index
-      before = offset
-    }
-    if (offset >= to && start !== count) {
-      end = index
-      break
-    }
-    offset = bottom
-  }
-  if (start === count) return { start, end: count, before: offset, after: 0 }
-  let after = 0
-  for (let index = end; index < count; index += 1) after += heightOf(index) ?? estimate
-  return { start, end, before, after }
+  const start = total <= from ? count : firstAbove(offsets, from, 1) - 1
+  // … and the first one from there that starts at or below its bottom edge.
+  const edge = top + viewport + overscan
+  let end = start
+  while (end < count && offsets[end]! < edge) end += 1
+  return { start, end, before: offsets[start]!, after: total - offsets[end]! }
 }
 
 /** Whether two windows draw the same rows with the same room around them. */

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import MyWindowList from '@/components/my-window-list/my-window-list.vue'
-import { rowWindow } from '@/components/my-window-list/row-window'
+import { rowOffsets, rowWindow } from '@/components/my-window-list/row-window'
 
 const heights = (list: (number | undefined)[]) => (index: number) => list[index]
 
@@ -16,16 +16,16 @@ describe('rowWindow', () => {
     { top: 950, viewport: 250, overscan: 0, want: { start: 9, end: 10, before: 900, after: 0 } },
     { top: 2000, viewport: 250, overscan: 0, want: { start: 10, end: 10, before: 1000, after: 0 } },
   ])('draws rows $want.start–$want.end at $top px', ({ top, viewport, overscan, want }) => {
-    expect(rowWindow({ count: 10, heightOf: () => 100, estimate: 50, top, viewport, overscan })).toEqual(want)
+    expect(rowWindow({ offsets: rowOffsets(10, () => 100, 50), top, viewport, overscan })).toEqual(want)
   })
 
   it('takes measured heights where it has them and the estimate elsewhere', () => {
-    const window = rowWindow({ count: 5, heightOf: heights([300, 10, undefined]), estimate: 50, top: 305, viewport: 20, overscan: 0 })
+    const window = rowWindow({ offsets: rowOffsets(5, heights([300, 10, undefined]), 50), top: 305, viewport: 20, overscan: 0 })
     expect(window).toEqual({ start: 1, end: 3, before: 300, after: 100 })
   })
 
   it('draws nothing of an empty list', () => {
-    expect(rowWindow({ count: 0, heightOf: () => 1, estimate: 1, top: 0, viewport: 100, overscan: 0 })).toEqual({ start: 0, end: 0, before: 0, after: 0 })
+    expect(rowWindow({ offsets: rowOffsets(0, () => 1, 1), top: 0, viewport: 100, overscan: 0 })).toEqual({ start: 0, end: 0, before: 0, after: 0 })
   })
 })
 
@@ -47,7 +47,7 @@ describe('my-window-list', () => {
   it('keeps the room of rows pushed into a reactive list in place', async () => {
     const items = reactive(Array.from({ length: 10 }, (_, index) => ({ id: `a${index}` })))
     const wrapper = mount(MyWindowList<{ id: string }>, {
-      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0 },
+      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0, margin: 0 },
       slots: { default: ({ item }: { item: { id: string } }) => h('span', { class: 'row' }, item.id) },
     })
     const drawn = wrapper.findAll('.row').length
