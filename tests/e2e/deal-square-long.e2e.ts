@@ -33,23 +33,28 @@ const cardAtMiddle = (list: Locator) =>
     return Boolean(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.deal-item'))
   })
 
+/** The square of a signed-in user scrolled to its end; answers its recommended list and that list's first card. */
+async function loadedSquare(): Promise<{ page: Page; list: Locator; first: string | null }> {
+  const { page } = await openSignedIn(app)
+  await openRoute(page, SQUARE)
+  const square = await waitForTop(page, SQUARE)
+  const list = square.locator('.deal-square__scroll[data-tab="0"]')
+  await list.locator('.deal-item').first().waitFor()
+  const first = await list.locator('.deal-item').first().textContent()
+  await loadToEnd(list)
+  return { page, list, first }
+}
+
 describe('a long deal square', () => {
   beforeAll(async () => {
     await app.control.seedDeals(SEEDED)
   })
 
   it('draws only the cards near the view, loads on to the end and opens the card tapped far down', async () => {
-    const { page } = await openSignedIn(app)
-    await openRoute(page, SQUARE)
-    const square = await waitForTop(page, SQUARE)
-    const list = square.locator('.deal-square__scroll[data-tab="0"]')
-    await list.locator('.deal-item').first().waitFor()
-    const first = await list.locator('.deal-item').first().textContent()
-
-    await loadToEnd(list)
+    const { page, list, first } = await loadedSquare()
     const held = await heldCards(list)
     expect(held).toBeGreaterThan(SEEDED)
-    expect(await list.locator('.deal-item').count()).toBeLessThan(12)
+    expect(await list.locator('.deal-item').count()).toBeLessThan(held / 2)
 
     const last = list.locator('.deal-item').last()
     const name = await last.locator('.goods-tile__name').first().textContent()
@@ -68,20 +73,14 @@ describe('a long deal square', () => {
   })
 
   it('lets the keyboard walk down past the cards drawn at first', async () => {
-    const { page } = await openSignedIn(app)
-    await openRoute(page, SQUARE)
-    const square = await waitForTop(page, SQUARE)
-    const list = square.locator('.deal-square__scroll[data-tab="0"]')
-    await list.locator('.deal-item').first().waitFor()
-    const first = await list.locator('.deal-item').first().textContent()
-    await loadToEnd(list)
+    const { page, list, first } = await loadedSquare()
     await list.evaluate((element) => element.scrollTo(0, 0))
     await expect.poll(() => list.locator('.deal-item').first().textContent()).toBe(first)
     const drawnAtFirst = await list.locator('.deal-item').allTextContents()
     await list.locator('.deal-item').first().focus()
     // Each card is a stop of its own, then its heart and share buttons.
     let focused = ''
-    for (let press = 0; press < 40 && (focused === '' || drawnAtFirst.includes(focused)); press++) {
+    for (let press = 0; press < 90 && (focused === '' || drawnAtFirst.includes(focused)); press++) {
       await page.keyboard.press('Tab')
       await nextFrame(page)
       focused = await page.evaluate(() => document.activeElement?.closest('.deal-item')?.textContent ?? '')

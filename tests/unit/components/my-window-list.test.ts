@@ -47,7 +47,7 @@ describe('my-window-list', () => {
   it('keeps the room of rows pushed into a reactive list in place', async () => {
     const items = reactive(Array.from({ length: 10 }, (_, index) => ({ id: `a${index}` })))
     const wrapper = mount(MyWindowList<{ id: string }>, {
-      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0 },
+      props: { items, itemKey: (item: { id: string }) => item.id, estimate: 100, overscan: 0, margin: 0 },
       slots: { default: ({ item }: { item: { id: string } }) => h('span', { class: 'row' }, item.id) },
     })
     const drawn = wrapper.findAll('.row').length
