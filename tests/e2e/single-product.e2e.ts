@@ -52,10 +52,16 @@ describe('single-item page', () => {
     const page = await app.open()
     await signIn(page)
     const screen = await open(page, 'id=3001')
-    // The heart answers once the item has loaded; a tap before that has nothing to keep.
+    // The heart shows the item's favourite once it has loaded (the demo user already has this one), and
+    // each tap turns it over once the server has taken it.
     await screen.getByText('数量3/4').waitFor()
-    await screen.getByRole('button', { name: '收藏' }).click()
-    await expect.poll(() => screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
+    const heart = screen.getByRole('button', { name: '收藏' })
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true')
+    await heart.click()
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false')
+    await heart.click()
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true')
+    expect((await app.control.requests('/yfs-product-service/v2/api/single/collectSingle')).length).toBe(2)
     await screen.getByRole('button', { name: '立即购买' }).click()
     const field = page.getByRole('textbox', { name: '购买数量' })
     await field.fill('4')
