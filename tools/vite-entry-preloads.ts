@@ -1,13 +1,5 @@
 import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
-
-/** A chunk and, depth first, the chunks it imports statically, leaving out those already seen. */
-function withImports(bundle: OutputBundle, fileName: string, seen: Set<string>): OutputChunk[] {
-  const chunk = bundle[fileName]
-  if (seen.has(fileName) || chunk?.type !== 'chunk') return []
-  seen.add(fileName)
-  return [chunk, ...chunk.imports.flatMap((file) => withImports(bundle, file, seen))]
-}
+import { chunkWithImports } from './bundle-chunks.ts'
 
 /**
  * The page's own script that fetches, beside the entry, what the entry page draws from lazy chunks, but
@@ -40,8 +32,8 @@ export function entryPagePreloads(module: string): Plugin {
         const own = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(module))
         if (!own) return html
         const seen = new Set<string>()
-        withImports(bundle, entry.fileName, seen)
-        const chunks = withImports(bundle, own.fileName, seen)
+        chunkWithImports(bundle, entry.fileName, seen)
+        const chunks = chunkWithImports(bundle, own.fileName, seen)
         const scripts = chunks.map((chunk) => base + chunk.fileName)
         const sheets = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => base + file))
         // After the entry's own script and style sheet, which the first frame needs first.

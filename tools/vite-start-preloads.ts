@@ -1,13 +1,5 @@
 import type { Plugin } from 'vite'
-import type { OutputBundle } from 'rolldown'
-
-/** A chunk's file and, depth first, those of the chunks it imports. */
-function chunkWithImports(bundle: OutputBundle, fileName: string, seen = new Set<string>()): string[] {
-  const chunk = bundle[fileName]
-  if (seen.has(fileName) || chunk?.type !== 'chunk') return []
-  seen.add(fileName)
-  return [fileName, ...chunk.imports.flatMap((file) => chunkWithImports(bundle, file, seen))]
-}
+import { chunkWithImports } from './bundle-chunks.ts'
 
 export interface LocalePreloadOptions {
   /** The modules the first screen waits for, per locale: its catalogue and the UI kit's texts. */
@@ -58,14 +50,14 @@ export function localePreloads(options: LocalePreloadOptions): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html
-        const loaded = new Set(chunkWithImports(bundle, entry.fileName))
+        const loaded = new Set(chunkWithImports(bundle, entry.fileName).map((chunk) => chunk.fileName))
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
         const files = Object.fromEntries(
           Object.entries(options.modules).map(([locale, modules]) => {
             const seen = new Set(loaded)
             const own = chunks
               .filter((chunk) => modules.some((id) => chunk.facadeModuleId?.endsWith(id)))
-              .flatMap((chunk) => chunkWithImports(bundle, chunk.fileName, seen))
+              .flatMap((chunk) => chunkWithImports(bundle, chunk.fileName, seen).map((own) => own.fileName))
             return [locale, own.map((file) => base + file)]
           }),
         )
